@@ -1,0 +1,46 @@
+// Starts the built app (vite preview) and the local stand-in servers; used by `npm start` and the browser tests.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+export function startStack({ port, quiet = false, extraEnv = {} }) {
+  const children = [];
+  const env = { ...process.env, ...extraEnv };
+  const stdio = quiet ? 'ignore' : 'inherit';
+  if (existsSync('server/main.ts')) {
+    children.push(
+      spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { stdio, env }),
+    );
+  }
+  children.push(
+    spawn(
+      process.execPath,
+      [
+        'node_modules/vite/bin/vite.js',
+        'preview',
+        '--host',
+        '127.0.0.1',
+        '--port',
+        String(port),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      {
+        stdio,
+        env,
+      },
+    ),
+  );
+  const stop = () => {
+    for (const child of children) child.kill('SIGTERM');
+  };
+  process.on('SIGINT', () => {
+    stop();
+    process.exit(0);
+  });
+  process.on('SIGTERM', () => {
+    stop();
+    process.exit(0);
+  });
+  process.on('exit', stop);
+  return { children, stop };
+}

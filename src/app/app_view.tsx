@@ -1,0 +1,111 @@
+/**
+ * The root view: screen adaptation, the route stack with its toast and loading layers, no system
+ * text scaling, a tap layer that hides the keyboard, the Chinese locale and the app's title.
+ */
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { Nav, Navigator } from '../platform/navigation';
+import { LoadingLayer, ToastLayer } from '../platform/overlay';
+import { screenUtil } from '../platform/screen';
+import { PackageInfo } from '../platform/system';
+import { GlobalConfig } from './config/global_config';
+import { AppPages } from './routes';
+
+/** Widest phone screen the app is laid out for; a wider window shows the app centred. */
+const MAX_APP_WIDTH = 480;
+
+function measure(): void {
+  screenUtil.setSize(Math.min(window.innerWidth, MAX_APP_WIDTH), window.innerHeight);
+}
+
+/** Takes the focus from the focused text field (closes the soft keyboard); without a context does nothing. */
+export function hideKeyboard(context?: unknown): void {
+  if (context === undefined || context === null) return;
+  const focused = document.activeElement;
+  if (
+    focused instanceof HTMLElement &&
+    focused !== document.body &&
+    focused.matches('input, textarea, [contenteditable="true"]')
+  ) {
+    focused.blur();
+  }
+}
+
+const CONTROL_SELECTOR =
+  'button, a, input, textarea, select, label, [role="button"], [role="checkbox"], [role="tab"], [role="link"], [data-tap]';
+
+/** Keeps its child alive inside lazily built lists and page views. */
+export function KeepAliveWidget({ child }: { child: ReactNode }) {
+  return <>{child}</>;
+}
+
+/** The animator of a floating button that neither scales nor jumps. */
+export class NoScalingAnimation {
+  x = 0;
+  y = 0;
+
+  getOffset(
+    begin: { x: number; y: number },
+    end: { x: number; y: number },
+    progress: number,
+  ): { x: number; y: number } {
+    this.x = begin.x + (end.x - begin.x) * progress;
+    this.y = begin.y + (end.y - begin.y) * progress;
+    return { x: this.x, y: this.y };
+  }
+
+  /** The button keeps its size: a tween from 1.0 to 1.0. */
+  getScaleAnimation(_parent?: unknown): (progress: number) => number {
+    return () => 1.0;
+  }
+}
+
+let routesInstalled = false;
+
+export function AppView() {
+  const [appName, setAppName] = useState('');
+
+  if (!routesInstalled) {
+    routesInstalled = true;
+    Nav.setRoutes(AppPages.pages);
+    Nav.enableUrl('/main');
+    Nav.installBackKey();
+    measure();
+  }
+
+  useLayoutEffect(() => {
+    document.documentElement.lang = 'zh-CN';
+    window.addEventListener('resize', measure);
+    if (Nav.length === 0) void Nav.toNamed('/splash');
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+
+  useEffect(() => {
+    PackageInfo.fromPlatform()
+      .then((info) => {
+        GlobalConfig.packageInfo = info;
+        setAppName(info.appName);
+      })
+      .catch((error: unknown) => console.error('package information not loaded', error));
+  }, []);
+
+  useEffect(() => {
+    document.title = appName;
+  }, [appName]);
+
+  return (
+    <div
+      className="app-root"
+      style={{ width: screenUtil.width }}
+      onClick={(event) => {
+        const target = event.target as Element;
+        if (!target.closest(CONTROL_SELECTOR)) hideKeyboard(event.currentTarget);
+      }}
+    >
+      <ToastLayer>
+        <LoadingLayer>
+          <KeepAliveWidget child={<Navigator />} />
+        </LoadingLayer>
+      </ToastLayer>
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+/**
+ * Development defaults of the build settings. The local stand-in servers read the same values,
+ * so that a development build and the stand-ins agree. A real build sets them through
+ * VITE_* environment variables; anything shipped in the browser bundle is readable by its users.
+ */
+export const settingsDefaults = {
+  /** Base address of the app's API server; always ends in "/api". */
+  apiBaseUrl: 'http://127.0.0.1:8787/api',
+  /** Customer-service contact number shown and copied by the contact dialog. */
+  contactQq: '800123456',
+  /** Request-signing secret: eight lower-case letters and four digits. */
+  signSecret: 'zenthoke2026',
+  /** Salt of the password-field digest. */
+  passwordSalt: 'zt8salt!',
+  /** The national ICP filing-query site shown from the filing-number line. */
+  filingQueryUrl: 'https://beian.miit.gov.cn/',
+  /** Base address of the currency server. */
+  currencyServerUrl: 'http://127.0.0.1:8788',
+  /** The app's installed label. */
+  appLabel: 'Zentho计算器',
+  /** Debug logging of the one-click sign-in SDK. */
+  signInSdkDebug: false,
+} as const;

@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import { AppView } from './app/app_view';
+import { Config } from './app/config/config';
+import { Settings } from './app/settings';
+import { installBrowserHost } from './host/install';
+
+const container = document.getElementById('root')!;
+const root = createRoot(container);
+
+installBrowserHost({
+  appLabel: Settings.appLabel,
+  onExit(exitCode) {
+    root.unmount();
+    container.innerHTML = '';
+    const ended = document.createElement('div');
+    ended.setAttribute('data-testid', 'app-exited');
+    ended.style.cssText = 'margin:auto;color:#999;font-size:14px;text-align:center';
+    ended.textContent = `应用已退出（${exitCode}）`;
+    container.append(ended);
+  },
+});
+
+void Config.init(() => root.render(<AppView />));

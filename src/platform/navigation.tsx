@@ -1,0 +1,407 @@
+/**
+ * Navigation: a stack of named routes (with arguments), pushed page objects, dialogs and bottom
+ * sheets. Pushing answers a promise of the entry's result, settled when the entry is removed.
+ * Pages lower on the stack stay mounted (hidden), so coming back shows them as they were left.
+ */
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { afterPaint, Get } from './registry';
+import { screenUtil } from './screen';
+import { SystemNavigator, setBackKeyHandler } from './system';
+
+/** A built page: its render function. The builder that made it has already created its logic. */
+export type Page = () => ReactNode;
+
+export interface RouteDef {
+  name: string;
+  /** Builds the page each time the route is opened; runs inside the route's registry scope. */
+  page: (args: unknown) => Page;
+  /** Runs before the page builder (e.g. registers a logic to be created on first lookup). */
+  binding?: () => void;
+}
+
+type EntryKind = 'page' | 'dialog' | 'sheet';
+
+/** Answers true to let the entry be popped by the back key, false to keep it. */
+export type PopGuard = () => boolean | Promise<boolean>;
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes the entry (with no result). Default true. */
+  barrierDismissible?: boolean;
+  /** Barrier colour; default black at 54 % for dialogs, 54 % for sheets. */
+  barrierColor?: string;
+  /** A name for tests and accessibility. */
+  label?: string;
+}
+
+interface StackEntry {
+  key: number;
+  kind: EntryKind;
+  name: string;
+  named: boolean;
+  args: unknown;
+  render: Page;
+  resolve: (value: unknown) => void;
+  guards: Set<PopGuard>;
+  options: OverlayOptions;
+}
+
+type Listener = () => void;
+
+class Navigation {
+  private readonly routes = new Map<string, RouteDef>();
+  private stack: StackEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<Listener>();
+  private pendingDeepLink: string | null = null;
+  private deepLinkAfter: string | null = null;
+  private urlSync = false;
+
+  /** Sets the route table; of two entries with one name, the first is used. */
+  setRoutes(defs: readonly RouteDef[]): void {
+    this.routes.clear();
+    for (const def of defs) if (!this.routes.has(def.name)) this.routes.set(def.name, def);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /**
+   * Shows the top named route in the address bar, and remembers a route named there at load to
+   * open it on top of `after` once that route is shown.
+   */
+  enableUrl(after: string): void {
+    this.urlSync = true;
+    this.deepLinkAfter = after;
+    const hash = decodeURIComponent(location.hash.replace(/^#/, ''));
+    if (hash && this.routes.has(hash) && hash !== after) this.pendingDeepLink = hash;
+  }
+
+  /** Installs the system back key. */
+  installBackKey(): void {
+    setBackKeyHandler(() => void this.handleBack());
+  }
+
+  // ---- reading ----
+
+  /** The name of the top page route (dialogs and sheets do not change it). */
+  get currentRoute(): string {
+    return this.topPage()?.name ?? '';
+  }
+
+  /** The arguments of the top page route. */
+  get arguments(): unknown {
+    return this.topPage()?.args;
+  }
+
+  get isOverlayOpen(): boolean {
+    const top = this.stack.at(-1);
+    return !!top && top.kind !== 'page';
+  }
+
+  get length(): number {
+    return this.stack.length;
+  }
+
+  get entries(): readonly { key: number; kind: EntryKind; name: string }[] {
+    return this.stack;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  // ---- pushing ----
+
+  /** Opens a named route; answers the result it is popped with. */
+  toNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    const def = this.routes.get(name);
+    if (!def) return Promise.reject(new Error(`Route "${name}" is not registered`));
+    return this.push<T>('page', name, true, options.arguments, (args) => {
+      def.binding?.();
+      return def.page(args);
+    });
+  }
+
+  /** Pushes a page object; `build` creates its logic and answers its render function. */
+  to<T = unknown>(
+    build: () => Page,
+    options: { name?: string; arguments?: unknown } = {},
+  ): Promise<T | undefined> {
+    const name = options.name ?? `/${build.name || 'page'}`;
+    return this.push<T>('page', name, false, options.arguments, () => build());
+  }
+
+  /** Replaces the whole stack by one named route. */
+  offAllNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    this.removeWhere(() => true);
+    const pushed = this.toNamed<T>(name, options);
+    if (name === this.deepLinkAfter && this.pendingDeepLink) {
+      const link = this.pendingDeepLink;
+      this.pendingDeepLink = null;
+      afterPaint(() => void this.toNamed(link));
+    }
+    return pushed;
+  }
+
+  /** Replaces the top page by a named route. */
+  offNamed<T = unknown>(name: string, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    const top = this.stack.at(-1);
+    if (top) this.removeEntry(top, undefined);
+    return this.toNamed<T>(name, options);
+  }
+
+  dialog<T = unknown>(build: () => Page, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.push<T>('dialog', this.currentRoute, false, undefined, () => build(), options);
+  }
+
+  bottomSheet<T = unknown>(build: () => Page, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.push<T>('sheet', this.currentRoute, false, undefined, () => build(), options);
+  }
+
+  // ---- popping ----
+
+  /** Removes the top entry (page, dialog or sheet), settling its promise with `result`. */
+  back(result?: unknown): void {
+    const top = this.stack.at(-1);
+    if (top) this.removeEntry(top, result);
+  }
+
+  /** Removes the top entry only when it is a dialog or sheet. */
+  closeOverlay(result?: unknown): void {
+    if (this.isOverlayOpen) this.back(result);
+  }
+
+  /** Removes a given entry wherever it stands (used by an overlay closing itself). */
+  remove(key: number, result?: unknown): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (entry) this.removeEntry(entry, result);
+  }
+
+  /** Pops entries until the top one is the named page route. */
+  until(name: string): void {
+    while (
+      this.stack.length > 1 &&
+      !(this.stack.at(-1)!.kind === 'page' && this.stack.at(-1)!.name === name)
+    ) {
+      this.back();
+    }
+  }
+
+  /**
+   * The system back key: the top entry's guards decide; without guards the top entry is popped,
+   * and on the last page the app is left.
+   */
+  async handleBack(): Promise<void> {
+    const top = this.stack.at(-1);
+    if (!top) return;
+    for (const guard of [...top.guards]) {
+      if (!(await guard())) return;
+    }
+    if (this.stack.at(-1) !== top) return;
+    if (this.stack.length > 1) this.removeEntry(top, undefined);
+    else await SystemNavigator.pop();
+  }
+
+  /** @internal */
+  addGuard(key: number, guard: PopGuard): () => void {
+    const entry = this.stack.find((e) => e.key === key);
+    entry?.guards.add(guard);
+    return () => entry?.guards.delete(guard);
+  }
+
+  /** Test helper: empties the stack. */
+  reset(): void {
+    this.removeWhere(() => true);
+  }
+
+  // ---- internals ----
+
+  private topPage(): StackEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i];
+    return undefined;
+  }
+
+  private push<T>(
+    kind: EntryKind,
+    name: string,
+    named: boolean,
+    args: unknown,
+    build: (args: unknown) => Page,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    const key = this.nextKey++;
+    return new Promise<T | undefined>((resolve, reject) => {
+      let render: Page;
+      try {
+        render = Get.withRouteScope(key, () => build(args));
+      } catch (error) {
+        Get.removeRoute(key);
+        reject(error);
+        return;
+      }
+      this.stack = [
+        ...this.stack,
+        {
+          key,
+          kind,
+          name,
+          named,
+          args,
+          render,
+          resolve: resolve as (v: unknown) => void,
+          guards: new Set(),
+          options,
+        },
+      ];
+      this.changed();
+    });
+  }
+
+  private removeWhere(predicate: (entry: StackEntry) => boolean): void {
+    for (const entry of [...this.stack].reverse())
+      if (predicate(entry)) this.removeEntry(entry, undefined, false);
+    this.changed();
+  }
+
+  private removeEntry(entry: StackEntry, result: unknown, notify = true): void {
+    if (!this.stack.includes(entry)) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    Get.removeRoute(entry.key);
+    entry.resolve(result);
+    if (notify) this.changed();
+  }
+
+  private changed(): void {
+    if (this.urlSync && typeof history !== 'undefined') {
+      let named = '';
+      for (let i = this.stack.length - 1; i >= 0; i--) {
+        if (this.stack[i].named) {
+          named = this.stack[i].name;
+          break;
+        }
+      }
+      const hash = named ? `#${named}` : '';
+      if (location.hash !== hash)
+        history.replaceState(history.state, '', `${location.pathname}${location.search}${hash}`);
+    }
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const Nav = new Navigation();
+
+// ---- React side ------------------------------------------------------------------------------
+
+const EntryContext = createContext<number | null>(null);
+
+/** The stack entry (route, dialog or sheet) that the calling component is drawn in. */
+export function useEntryKey(): number | null {
+  return useContext(EntryContext);
+}
+
+/** Registers a guard for the back key on the entry that the component is drawn in. */
+export function usePopGuard(guard: PopGuard): void {
+  const key = useContext(EntryContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (key === null) return;
+    return Nav.addGuard(key, () => latest.current());
+  }, [key]);
+}
+
+function useStack(): readonly StackEntry[] {
+  useSyncExternalStore(
+    (l) => Nav.subscribe(l),
+    () => Nav.entries,
+  );
+  useSyncExternalStore(
+    (l) => screenUtil.subscribe(l),
+    () => screenUtil.sizeVersion,
+  );
+  return Nav.entries as readonly StackEntry[];
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+/** Draws the route stack: the top page and every overlay above it; lower pages stay mounted. */
+export function Navigator() {
+  const stack = useStack();
+  let topPageIndex = -1;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i].kind === 'page') {
+      topPageIndex = i;
+      break;
+    }
+  }
+  return (
+    <>
+      {stack.map((entry, index) => {
+        const hidden = index < topPageIndex;
+        const content = <EntryBody entry={entry} />;
+        if (entry.kind === 'page') {
+          return (
+            <div
+              key={entry.key}
+              data-route={entry.name}
+              aria-hidden={hidden || undefined}
+              inert={hidden || undefined}
+              style={{ ...layer, visibility: hidden ? 'hidden' : 'visible', background: '#fff' }}
+            >
+              <EntryContext.Provider value={entry.key}>{content}</EntryContext.Provider>
+            </div>
+          );
+        }
+        const dismissible = entry.options.barrierDismissible ?? true;
+        return (
+          <div
+            key={entry.key}
+            aria-hidden={hidden || undefined}
+            inert={hidden || undefined}
+            style={{
+              ...layer,
+              zIndex: 10 + index,
+              visibility: hidden ? 'hidden' : 'visible',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: entry.kind === 'sheet' ? 'flex-end' : 'center',
+            }}
+          >
+            <div
+              data-testid={entry.kind === 'sheet' ? 'sheet-barrier' : 'dialog-barrier'}
+              style={{ ...layer, background: entry.options.barrierColor ?? 'rgba(0,0,0,0.54)' }}
+              onClick={dismissible ? () => Nav.remove(entry.key) : undefined}
+            />
+            <div
+              role="dialog"
+              aria-modal="true"
+              aria-label={entry.options.label}
+              style={{
+                position: 'relative',
+                width: entry.kind === 'sheet' ? '100%' : undefined,
+                maxHeight: '100%',
+              }}
+            >
+              <EntryContext.Provider value={entry.key}>{content}</EntryContext.Provider>
+            </div>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+function EntryBody({ entry }: { entry: StackEntry }) {
+  return <>{entry.render()}</>;
+}
