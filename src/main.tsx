@@ -3,6 +3,7 @@ import { AppView } from './app/app_view';
 import { Config } from './app/config/config';
 import { Settings } from './app/settings';
 import { installBrowserHost } from './host/install';
+import { h, r, sp, w } from './platform/screen';
 
 const container = document.getElementById('root')!;
 const root = createRoot(container);
@@ -19,5 +20,10 @@ installBrowserHost({
     container.append(ended);
   },
 });
+
+if (window.__HOST_CONFIG__?.testControl) {
+  // lets browser tests read the screen adaptation's factors
+  Object.assign(window, { __screen: { w, h, r, sp } });
+}
 
 void Config.init(() => root.render(<AppView />));

@@ -6,6 +6,7 @@
 import {
   type CSSProperties,
   createContext,
+  memo,
   type ReactNode,
   useContext,
   useEffect,
@@ -348,7 +349,7 @@ export function Navigator() {
     <>
       {stack.map((entry, index) => {
         const hidden = index < topPageIndex;
-        const content = <EntryBody entry={entry} />;
+        const content = <EntryBody entry={entry} sizeVersion={screenUtil.sizeVersion} />;
         if (entry.kind === 'page') {
           return (
             <div
@@ -402,6 +403,7 @@ export function Navigator() {
   );
 }
 
-function EntryBody({ entry }: { entry: StackEntry }) {
+/** Renders an entry again only when the screen size changes; the page's own hooks do the rest. */
+const EntryBody = memo(function EntryBody({ entry }: { entry: StackEntry; sizeVersion: number }) {
   return <>{entry.render()}</>;
-}
+});

@@ -7,8 +7,8 @@ type Listener = () => void;
 
 /** The plain page logic: init, ready and close steps, and update announcements. */
 export class Controller {
-  private readonly updateListeners = new Set<(ids: readonly string[] | null) => void>();
-  private closed = false;
+  readonly #updateListeners = new Set<(ids: readonly string[] | null) => void>();
+  #closed = false;
 
   /** Runs when the logic is put into the registry. */
   onInit(): void {}
@@ -18,7 +18,7 @@ export class Controller {
   onClose(): void {}
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.#closed;
   }
 
   /**
@@ -26,18 +26,18 @@ export class Controller {
    * page that listens to this logic rebuilds.
    */
   update(ids?: readonly string[]): void {
-    for (const listener of [...this.updateListeners]) listener(ids ?? null);
+    for (const listener of [...this.#updateListeners]) listener(ids ?? null);
   }
 
   /** @internal used by the React hook and the registry. */
   subscribeUpdates(listener: (ids: readonly string[] | null) => void): () => void {
-    this.updateListeners.add(listener);
-    return () => this.updateListeners.delete(listener);
+    this.#updateListeners.add(listener);
+    return () => this.#updateListeners.delete(listener);
   }
 
   /** @internal */
   markClosed(): void {
-    this.closed = true;
+    this.#closed = true;
   }
 }
 
