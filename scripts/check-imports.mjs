@@ -24,8 +24,10 @@ for (const file of files) {
     const target = relative(root, resolve(dirname(file), spec));
     const area = rel.split('/')[0];
     const targetArea = target.split('/')[0];
-    if (area === 'platform' && targetArea !== 'platform') problems.push(`${rel}: the platform layer imports ${target}`);
-    if (targetArea === 'host' && area !== 'host' && rel !== 'main.tsx') problems.push(`${rel}: only the bootstrap may import the host (${target})`);
+    if (area === 'platform' && targetArea !== 'platform')
+      problems.push(`${rel}: the platform layer imports ${target}`);
+    if (targetArea === 'host' && area !== 'host' && rel !== 'main.tsx')
+      problems.push(`${rel}: only the bootstrap may import the host (${target})`);
   }
 }
 if (problems.length) {
