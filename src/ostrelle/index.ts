@@ -1,0 +1,2 @@
+export { KinshipOption } from './kinship_option';
+export { Ostrelle } from './ostrelle_base';
