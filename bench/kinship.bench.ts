@@ -2,6 +2,8 @@
 // 10,000 random keypad chains of 1 to 15 relation words, forward and reversed.
 // Targets: 99th percentile under 2 ms per chain, table loaded in under 20 ms.
 
+export {};
+
 // The loader's own start-up is paid by a first, tiny module, so the import below times the table.
 const { KinshipOption } = await import('../src/ostrelle/kinship_option');
 const t0 = performance.now();
