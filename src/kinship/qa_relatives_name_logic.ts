@@ -1,0 +1,96 @@
+// The logic of the tool host's relatives-name view: forward names only ("互查" does nothing here).
+
+import { DeviceManager } from '../frame/utils/device_manager';
+import { MyToast } from '../frame/utils/my_toast';
+import { KinshipOption, Ostrelle } from '../ostrelle';
+import { Controller, obs } from '../platform/registry';
+import {
+  formulaOf,
+  type KinshipKey,
+  kMaxLengthToast,
+  kMaxRelations,
+  relativesNameWidgetKeys,
+  roleOf,
+} from './relatives_name_keys';
+
+/** The horizontal scroll position of the result line, as the view lends it to its logic. */
+export interface ResultScrollController {
+  /** The greatest scroll offset; 0 when the line fits. */
+  readonly maxScrollExtent: number;
+  animateTo(offset: number, durationMs: number): void;
+  jumpTo(offset: number): void;
+}
+
+export class QaRelativesNameLogic extends Controller {
+  /** The keypad, in its order. */
+  readonly keys: readonly KinshipKey[] = relativesNameWidgetKeys();
+  /** Set by the view while the result line is on screen. */
+  resultScrollController: ResultScrollController | null = null;
+  /** The relation keys typed so far, at most 15. */
+  readonly inputList: KinshipKey[] = [];
+  /** The chain as words joined by "的". */
+  readonly formulaText = obs('');
+  /** Never changed: this view names relatives forward only. */
+  readonly isReverse = false;
+  /** The terms of the chain, joined by "/". */
+  readonly resultText = obs('');
+
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  insert = (key: KinshipKey): void => {
+    DeviceManager.vibrate();
+    switch (roleOf(key)) {
+      case 'number':
+        if (this.inputList.length >= kMaxRelations) {
+          MyToast.show(kMaxLengthToast);
+          return;
+        }
+        this.inputList.push(key);
+        this.refreshFormulaScrollController();
+        return;
+      case 'reverse':
+        if (this.inputList.length === 0) return;
+        this.inputList.pop();
+        this.refreshFormulaScrollController();
+        return;
+      case 'clear':
+        this.inputList.length = 0;
+        this.refreshFormulaScrollController();
+        this.refreshResultScrollController();
+        return;
+      case 'equal':
+        this.refreshResultScrollController();
+        return;
+      default:
+        return;
+    }
+  };
+
+  /** Writes the chain and its terms (moves no scroll position). */
+  refreshFormulaScrollController(): void {
+    const formula = formulaOf(this.inputList);
+    this.formulaText.value = formula;
+    this.formulaText.refresh();
+    const terms = Ostrelle.calculate(
+      new KinshipOption({ text: formula, sex: -1, type: 'default', reverse: this.isReverse }),
+    );
+    this.resultText.value = terms.join('/');
+    this.resultText.refresh();
+  }
+
+  /** 20 ms later: scrolls the result line to its end over 80 ms, or back to its start. */
+  refreshResultScrollController(): void {
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => {
+      const scroll = this.resultScrollController;
+      if (!scroll) return;
+      if (scroll.maxScrollExtent > 0) scroll.animateTo(scroll.maxScrollExtent, 80);
+      else scroll.jumpTo(0);
+    }, 20);
+  }
+
+  override onClose(): void {
+    clearTimeout(this.scrollTimer);
+    this.resultScrollController = null;
+  }
+}

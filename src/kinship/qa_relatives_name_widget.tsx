@@ -1,0 +1,179 @@
+// The tool host's relatives-name view: the same relations on a wrapped keypad, the chain and its
+// terms in a white panel. It names relatives forward only; its "互查" button has no action.
+
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { AppColors } from '../frame/style/colors';
+import { useObs } from '../platform/hooks';
+import { Get } from '../platform/registry';
+import { h, r, sp, w } from '../platform/screen';
+import { BackspaceIcon } from './kinship_key_face';
+import { QaRelativesNameLogic, type ResultScrollController } from './qa_relatives_name_logic';
+import type { KinshipKey } from './relatives_name_keys';
+
+/** Creating the view creates its logic and registers it under its type. */
+export class QaRelativesNameWidget {
+  readonly logic: QaRelativesNameLogic;
+
+  constructor() {
+    this.logic = Get.put(new QaRelativesNameLogic());
+  }
+
+  build = () => <QaRelativesNameView logic={this.logic} />;
+}
+
+export function QaRelativesNameView({ logic }: { logic: QaRelativesNameLogic }) {
+  return (
+    <div style={{ overflowY: 'auto', height: '100%' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(14)}px 0 ${w(15)}px` }}>
+        <div
+          style={{
+            background: '#FFFFFF',
+            borderRadius: 10,
+            marginBottom: h(12),
+            padding: `${h(15)}px 0`,
+          }}
+        >
+          <FormulaWidget logic={logic} />
+          <ResultWidget logic={logic} />
+        </div>
+        <KeyBoard logic={logic} />
+        <button
+          type="button"
+          style={{
+            margin: `${h(18)}px ${w(12)}px 0 ${w(11)}px`,
+            height: h(48),
+            border: 0,
+            borderRadius: 7,
+            background: `linear-gradient(90deg, ${AppColors.kAppLeftColor}, ${AppColors.kAppRightColor})`,
+            color: '#FFFFFF',
+            fontSize: sp(16),
+            fontWeight: 600,
+          }}
+        >
+          互查
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function FormulaWidget({ logic }: { logic: QaRelativesNameLogic }) {
+  const formula = useObs(logic.formulaText);
+  return (
+    <div
+      style={{
+        width: w(303),
+        maxWidth: `calc(100% - ${w(30)}px)`,
+        margin: `0 ${w(13)}px ${h(12)}px ${w(17)}px`,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'flex-start',
+        minHeight: sp(26),
+      }}
+    >
+      <span
+        data-testid="kinship-chain"
+        style={{
+          color: '#999999',
+          fontSize: sp(20),
+          fontWeight: 500,
+          textAlign: 'left',
+          wordBreak: 'break-all',
+        }}
+      >
+        {formula}
+      </span>
+    </div>
+  );
+}
+
+function ResultWidget({ logic }: { logic: QaRelativesNameLogic }) {
+  const result = useObs(logic.resultText);
+  const line = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = line.current;
+    if (!element) return;
+    const controller = domScrollController(element);
+    logic.resultScrollController = controller;
+    return () => {
+      if (logic.resultScrollController === controller) logic.resultScrollController = null;
+    };
+  }, [logic]);
+  return (
+    <div style={{ margin: `0 ${w(13)}px 0 ${w(20)}px` }}>
+      <div ref={line} data-testid="kinship-result-scroll" style={{ overflowX: 'auto', whiteSpace: 'nowrap' }}>
+        <span
+          data-testid="kinship-result"
+          style={{ color: '#000000', fontSize: sp(33), fontWeight: 700, textAlign: 'left', lineHeight: 1.25 }}
+        >
+          {result}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** The result line's horizontal scroll position, moved linearly. */
+function domScrollController(element: HTMLElement): ResultScrollController {
+  let frame = 0;
+  return {
+    get maxScrollExtent() {
+      return Math.max(0, element.scrollWidth - element.clientWidth);
+    },
+    animateTo(offset, durationMs) {
+      cancelAnimationFrame(frame);
+      const from = element.scrollLeft;
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / durationMs);
+        element.scrollLeft = from + (offset - from) * t;
+        if (t < 1) frame = requestAnimationFrame(step);
+      };
+      frame = requestAnimationFrame(step);
+    },
+    jumpTo(offset) {
+      cancelAnimationFrame(frame);
+      element.scrollLeft = offset;
+    },
+  };
+}
+
+function KeyBoard({ logic }: { logic: QaRelativesNameLogic }) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${w(6)}px ${w(6)}px` }}>
+      {logic.keys.map((key) => (
+        <KeyButton key={key.keyValue} item={key} onTap={logic.insert} />
+      ))}
+    </div>
+  );
+}
+
+function KeyButton({ item, onTap }: { item: KinshipKey; onTap: (key: KinshipKey) => void }) {
+  const isClear = item.computeType === 'clear';
+  const style: CSSProperties = {
+    width: w(82),
+    height: h(61),
+    border: 0,
+    borderRadius: r(10),
+    padding: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: sp(16),
+    fontWeight: 600,
+    color: isClear ? '#FFFFFF' : '#000000',
+    background: isClear
+      ? `linear-gradient(90deg, ${AppColors.kAppRightColor}, ${AppColors.kAppLeftColor})`
+      : '#FFFFFF',
+  };
+  return (
+    <button
+      type="button"
+      aria-label={item.showName ?? item.keyValue}
+      onClick={() => onTap(item)}
+      style={style}
+    >
+      {item.nameType === 'image' ? <BackspaceIcon width={w(item.width ?? 0)} /> : item.keyValue}
+    </button>
+  );
+}
