@@ -37,7 +37,9 @@
  * the read with a `RecordReadError` naming the record type, the key and the expected kind — never the
  * value, since records carry tokens and identity numbers. Do not log records either.
  *
- * Records are frozen after they are made; their lists are frozen copies.
+ * A record made in code (`new X({...})`) is checked by the same rules, except that an integer must
+ * already be whole and a nested record must already be a record of its type; a required key left
+ * out throws `RecordReadError` as well. Records are frozen once made; their lists are frozen copies.
  */
 
 /** A decoded JSON value as the writer produces it. */
@@ -230,6 +232,9 @@ const RESERVED_KEYS = new Set([
 
 const NULL_HASH = 0;
 
+/** Marks values that `fromJson` has already converted. */
+const CHECKED: unique symbol = Symbol('checked');
+
 /** Java-style 32-bit text hash. */
 export function hashText(text: string): number {
   let h = 0;
@@ -278,72 +283,89 @@ function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Thrown inside a read to name the failing key; turned into a RecordReadError at the top. */
-function fail(typeName: string, path: readonly string[], spec: FieldSpec | 'element'): never {
-  throw new RecordReadError(typeName, path, spec === 'element' ? 'a list element' : KIND_NAMES[spec.kind]);
+function fail(typeName: string, path: readonly string[], spec: FieldSpec): never {
+  throw new RecordReadError(typeName, path, KIND_NAMES[spec.kind]);
 }
 
-function readInteger(value: unknown): number | undefined {
+/**
+ * An integer as held: whole, finite and within the safe range. From JSON a fraction is truncated
+ * toward zero (3.9 → 3, -3.9 → -3); a value given in code must already be whole.
+ */
+function toInteger(value: unknown, fromJson: boolean): number | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
-  const n = Math.trunc(value);
-  // A value outside the safe range has already lost digits: refuse it rather than hold another number.
+  const n = fromJson ? Math.trunc(value) : value;
+  // Outside the safe range the number has already lost digits: refuse it rather than hold another one.
   if (!Number.isSafeInteger(n)) return undefined;
   return n === 0 ? 0 : n; // -0.5 truncates to -0; hold a plain 0
 }
 
-function prefix(error: unknown, typeName: string, path: readonly string[]): never {
+function nestedFailure(error: unknown, typeName: string, path: readonly string[]): never {
   if (error instanceof RecordReadError) {
     throw new RecordReadError(typeName, [...path, ...error.path], error.expected, error.innerTypeName);
   }
   throw error;
 }
 
-function readNested(spec: RecordField | RecordListField, value: unknown, typeName: string, path: string[]) {
+function toNested(
+  spec: RecordField | RecordListField,
+  value: unknown,
+  fromJson: boolean,
+  typeName: string,
+  path: readonly string[],
+): ApiRecord {
+  const type = spec.type();
+  if (!fromJson) return value instanceof type ? value : fail(typeName, path, spec);
+  if (!isJsonObject(value)) return fail(typeName, path, spec);
   try {
-    return spec.type().fromJson(value as JsonObject);
+    return type.fromJson(value);
   } catch (error) {
-    return prefix(error, typeName, path);
+    return nestedFailure(error, typeName, path);
   }
 }
 
-function readField(typeName: string, key: string, spec: FieldSpec, value: unknown): unknown {
-  const absent = value === null || value === undefined;
+/**
+ * One field's value as the record holds it, from a decoded JSON value (`fromJson`) or from a value
+ * given in code (the same rules, except that integers are not truncated and nested records must
+ * already be records). Lists come back as frozen copies.
+ */
+function convertField(
+  typeName: string,
+  key: string,
+  spec: FieldSpec,
+  value: unknown,
+  fromJson: boolean,
+): unknown {
+  const path = [key];
+  if (value === null || value === undefined) {
+    if (spec.kind === 'textList' || spec.kind === 'intList' || spec.kind === 'recordList')
+      return Object.freeze([]);
+    if ((spec.kind === 'text' || spec.kind === 'int') && spec.required) return fail(typeName, path, spec);
+    return null;
+  }
   switch (spec.kind) {
     case 'text':
-      if (absent) return spec.required ? fail(typeName, [key], spec) : null;
-      return typeof value === 'string' ? value : fail(typeName, [key], spec);
-    case 'int': {
-      if (absent) return spec.required ? fail(typeName, [key], spec) : null;
-      const n = readInteger(value);
-      return n === undefined ? fail(typeName, [key], spec) : n;
-    }
+      return typeof value === 'string' ? value : fail(typeName, path, spec);
+    case 'int':
+      return toInteger(value, fromJson) ?? fail(typeName, path, spec);
     case 'real':
-      if (absent) return null;
-      return typeof value === 'number' && Number.isFinite(value) ? value : fail(typeName, [key], spec);
+      return typeof value === 'number' && Number.isFinite(value) ? value : fail(typeName, path, spec);
     case 'bool':
-      if (absent) return null;
-      return typeof value === 'boolean' ? value : fail(typeName, [key], spec);
+      return typeof value === 'boolean' ? value : fail(typeName, path, spec);
     case 'record':
-      if (absent) return null;
-      return isJsonObject(value) ? readNested(spec, value, typeName, [key]) : fail(typeName, [key], spec);
+      return toNested(spec, value, fromJson, typeName, path);
     case 'textList':
     case 'intList':
     case 'recordList': {
-      if (absent) return [];
-      if (!Array.isArray(value)) return fail(typeName, [key], spec);
-      return value.map((element: unknown, index) => {
-        const path = [key, String(index)];
-        if (spec.kind === 'textList') {
-          return typeof element === 'string' ? element : fail(typeName, path, f.text);
-        }
-        if (spec.kind === 'intList') {
-          const n = readInteger(element);
-          return n === undefined ? fail(typeName, path, f.int) : n;
-        }
-        return isJsonObject(element)
-          ? readNested(spec, element, typeName, path)
-          : fail(typeName, path, f.record(spec.type));
+      if (!Array.isArray(value)) return fail(typeName, path, spec);
+      const list = value.map((element: unknown, index) => {
+        const at = [key, String(index)];
+        if (spec.kind === 'textList')
+          return typeof element === 'string' ? element : fail(typeName, at, f.text);
+        if (spec.kind === 'intList') return toInteger(element, fromJson) ?? fail(typeName, at, f.int);
+        if (element === null || element === undefined) return fail(typeName, at, f.record(spec.type));
+        return toNested(spec, element, fromJson, typeName, at);
       });
+      return Object.freeze(list);
     }
   }
 }
@@ -382,23 +404,12 @@ export function defineRecord<const T extends FieldTable>(
     static readonly fieldKeys: readonly string[] = Object.freeze(keys.slice());
     static readonly fields: FieldTable = fields;
 
-    constructor(init: { readonly [key: string]: unknown }) {
+    constructor(init: { readonly [key: string]: unknown }, checked?: typeof CHECKED) {
       const self = this as unknown as { [key: string]: unknown };
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
-        const spec = specs[i];
         const given = Object.hasOwn(init, key) ? init[key] : undefined;
-        let value: unknown;
-        if (spec.kind === 'textList' || spec.kind === 'intList' || spec.kind === 'recordList') {
-          value = Object.freeze(Array.isArray(given) ? given.slice() : []);
-        } else if (given === undefined || given === null) {
-          if ((spec.kind === 'text' || spec.kind === 'int') && spec.required) {
-            throw new RecordReadError(typeName, [key], KIND_NAMES[spec.kind]);
-          }
-          value = null;
-        } else {
-          value = given;
-        }
+        const value = checked === CHECKED ? given : convertField(typeName, key, specs[i], given, false);
         Object.defineProperty(self, key, { value, enumerable: true, writable: false, configurable: false });
       }
       Object.freeze(this);
@@ -406,13 +417,14 @@ export function defineRecord<const T extends FieldTable>(
 
     static fromJson(json: JsonObject): GeneratedRecord {
       if (!isJsonObject(json)) throw new RecordReadError(typeName, [], 'an object');
-      const values: { [key: string]: unknown } = {};
+      // A plain holder without a prototype: an input key such as "__proto__" can only land here as data.
+      const values: { [key: string]: unknown } = Object.create(null);
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
         const raw = Object.hasOwn(json, key) ? json[key] : undefined;
-        values[key] = readField(typeName, key, specs[i], raw);
+        values[key] = convertField(typeName, key, specs[i], raw, true);
       }
-      return new GeneratedRecord(values);
+      return new GeneratedRecord(values, CHECKED);
     }
 
     static readonly fromJsonFactory = (json: JsonObject): GeneratedRecord => GeneratedRecord.fromJson(json);
