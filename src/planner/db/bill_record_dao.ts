@@ -1,0 +1,34 @@
+/** The planner's data-access object over the table `BillRecordBean`. */
+
+import type { SqliteDatabase } from '../../platform/sqlite';
+import { type BillRecordBean, billRecordFromRow, billRecordToRow } from './bill_record_bean';
+
+const FIND_BY_CREATE_TIME =
+  'SELECT * FROM BillRecordBean WHERE createTime >= ?1 AND createTime <= ?2 ORDER BY createTime Desc';
+const INSERT =
+  'INSERT OR ABORT INTO `BillRecordBean` (`id`,`type`,`content`,`money`,`createTime`) VALUES (?,?,?,?,?)';
+const DELETE = 'DELETE FROM `BillRecordBean` WHERE `id` = ?';
+
+export class BillRecordDao {
+  constructor(private readonly db: SqliteDatabase) {}
+
+  /**
+   * Records whose creation time lies in [start, end] (milliseconds since the epoch, both bounds
+   * inclusive), newest first. Records of one day share one creation time; among them the order
+   * is SQLite's.
+   */
+  async findRecordsByCreateTime(start: number, end: number): Promise<BillRecordBean[]> {
+    const rows = await this.db.all(FIND_BY_CREATE_TIME, [start, end]);
+    return rows.map(billRecordFromRow);
+  }
+
+  /** Stores the record; SQLite assigns the id, which is not written back into `record`. */
+  async insertRecord(record: BillRecordBean): Promise<void> {
+    await this.db.run(INSERT, billRecordToRow(record));
+  }
+
+  /** Deletes the row with the record's id. */
+  async deleteRecord(record: BillRecordBean): Promise<void> {
+    await this.db.run(DELETE, [record.id]);
+  }
+}

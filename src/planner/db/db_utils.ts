@@ -1,0 +1,90 @@
+/** The process-wide holder of the planner database. */
+
+import { type SqliteDriver, SqliteError } from '../../platform/sqlite';
+import { AppDatabase, DATABASE_NAME } from './app_database';
+import type { BillRecordDao } from './bill_record_dao';
+
+export type DBInitFailure = 'inUse' | 'unavailable' | 'failed' | 'alreadyOpened';
+
+const FAILURE_MESSAGES: Record<DBInitFailure, string> = {
+  inUse: '应用已在其他标签页打开，请关闭其他标签页后重试',
+  unavailable: '当前浏览器无法保存本地数据，请使用最新版浏览器打开（无痕模式可能不支持）',
+  failed: '本地数据库打开失败，请稍后重试',
+  alreadyOpened: '本地数据库已经打开，不能重复打开',
+};
+
+/** Why `initDB` failed; `message` is the text to show the user. */
+export class DBInitError extends Error {
+  readonly kind: DBInitFailure;
+
+  constructor(kind: DBInitFailure, cause?: unknown) {
+    super(FAILURE_MESSAGES[kind], cause === undefined ? undefined : { cause });
+    this.name = 'DBInitError';
+    this.kind = kind;
+  }
+}
+
+export type DBState = 'idle' | 'opening' | 'open' | 'failed';
+
+export class DatabaseHolder {
+  private database: AppDatabase | null = null;
+  private attempt: Promise<void> | null = null;
+  private failed = false;
+
+  /** `driver` replaces the app's SQLite store (tests); by default the platform's is used. */
+  constructor(private readonly driver?: SqliteDriver) {}
+
+  get state(): DBState {
+    if (this.database) return 'open';
+    if (this.attempt) return this.failed ? 'failed' : 'opening';
+    return 'idle';
+  }
+
+  /**
+   * Opens "app_database.db_manager" and keeps it for the rest of the process. The holder is set
+   * once: a call while an open is under way or after it succeeded fails with `alreadyOpened`.
+   * A failed open leaves the holder unset, so the call may be made again (for instance after
+   * the user closed the other tab). Every failure is a `DBInitError`.
+   */
+  initDB(): Promise<void> {
+    const state = this.state;
+    if (state === 'open' || state === 'opening') return Promise.reject(new DBInitError('alreadyOpened'));
+    this.failed = false;
+    const attempt = this.open();
+    this.attempt = attempt;
+    attempt.catch(() => {
+      if (this.attempt === attempt) this.failed = true;
+    });
+    return attempt;
+  }
+
+  /** The latest open, started by whoever called `initDB`; null before the first call. */
+  get pending(): Promise<void> | null {
+    return this.attempt;
+  }
+
+  /** The record DAO of the open database; using it before `initDB` completed is a programming error. */
+  get billRecordDao(): BillRecordDao {
+    if (!this.database) throw new Error('The planner database is not open yet: await DBUtils.initDB() first');
+    return this.database.billRecordDao;
+  }
+
+  private async open(): Promise<void> {
+    try {
+      this.database = await AppDatabase.databaseBuilder(DATABASE_NAME, this.driver).addMigrations([]).build();
+    } catch (error) {
+      throw new DBInitError(failureKind(error), error);
+    }
+  }
+}
+
+function failureKind(error: unknown): DBInitFailure {
+  if (error instanceof SqliteError) {
+    if (error.code === 'busy') return 'inUse';
+    if (error.code === 'unavailable') return 'unavailable';
+  }
+  return 'failed';
+}
+
+/** The app's one planner database holder. The splash opens it before anything else. */
+export const DBUtils = new DatabaseHolder();

@@ -1,0 +1,206 @@
+import { describe, expect, it } from 'vitest';
+import { Sqlite, type SqliteDatabase, type SqliteDriver, SqliteError } from '../../platform/sqlite';
+import { createMemoryDriver, type MemoryDriver } from '../../platform/sqlite/memory';
+import { AppDatabase, CREATE_TABLE_STATEMENTS, DATABASE_NAME } from './app_database';
+import { BillRecordBean } from './bill_record_bean';
+import { DatabaseHolder, DBInitError } from './db_utils';
+
+const PATH = `${Sqlite.databasesPath}/${DATABASE_NAME}`;
+const day = (iso: string) => new Date(`${iso}T00:00:00`).getTime();
+
+/** Opens the file raw, runs `use`, closes it again. */
+async function withRaw<T>(driver: SqliteDriver, use: (db: SqliteDatabase) => Promise<T>): Promise<T> {
+  const db = await driver.open(PATH);
+  try {
+    return await use(db);
+  } finally {
+    await db.close();
+  }
+}
+
+const tables = (db: SqliteDatabase) =>
+  db.all("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+const userVersion = async (db: SqliteDatabase) => (await db.all('PRAGMA user_version'))[0].user_version;
+
+async function openDao() {
+  const driver = createMemoryDriver();
+  const database = await AppDatabase.databaseBuilder(DATABASE_NAME, driver).addMigrations([]).build();
+  return { driver, database, dao: database.billRecordDao };
+}
+
+describe('opening the planner database', () => {
+  it('creates the three tables of a new file exactly, with user version 1 and foreign keys on', async () => {
+    const { driver, database } = await openDao();
+    expect(driver.exists(PATH)).toBe(true);
+    const db = database.connection;
+    // SQLite keeps each statement's text without its IF NOT EXISTS clause
+    expect(await tables(db)).toEqual(
+      CREATE_TABLE_STATEMENTS.map((sql) => ({
+        name: /`(\w+)`/.exec(sql)![1],
+        sql: sql.replace(' IF NOT EXISTS', ''),
+      })),
+    );
+    expect((await tables(db)).map((t) => t.name)).toEqual([
+      'MoodRecordBean',
+      'SleepRecordBean',
+      'BillRecordBean',
+    ]);
+    expect(await userVersion(db)).toBe(1);
+    expect(await db.all('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
+  });
+
+  it('creates nothing in a file that is already at version 1', async () => {
+    const { driver, database } = await openDao();
+    await database.connection.exec('DROP TABLE MoodRecordBean');
+    await database.connection.close();
+    const reopened = await AppDatabase.databaseBuilder(DATABASE_NAME, driver).build();
+    expect((await tables(reopened.connection)).map((t) => t.name)).toEqual([
+      'SleepRecordBean',
+      'BillRecordBean',
+    ]);
+  });
+
+  it('leaves the tables of a later schema alone and marks the file version 1', async () => {
+    const driver = createMemoryDriver();
+    await withRaw(driver, async (db) => {
+      await db.exec('CREATE TABLE Other (x)');
+      await db.exec('PRAGMA user_version = 2');
+    });
+    const database = await AppDatabase.databaseBuilder(DATABASE_NAME, driver).build();
+    expect((await tables(database.connection)).map((t) => t.name)).toEqual(['Other']);
+    expect(await userVersion(database.connection)).toBe(1);
+  });
+
+  it('rolls back and closes the connection when creating the tables fails', async () => {
+    const memory = createMemoryDriver();
+    const failing: SqliteDriver = {
+      async open(path) {
+        const db = await memory.open(path);
+        return Object.assign(Object.create(db) as SqliteDatabase, {
+          path: db.path,
+          exec: (sql: string) =>
+            sql.includes('`BillRecordBean`')
+              ? Promise.reject(new SqliteError('sqlite', 'disk I/O error', 10))
+              : db.exec(sql),
+          all: db.all.bind(db),
+          run: db.run.bind(db),
+          close: db.close.bind(db),
+        });
+      },
+    };
+    await expect(AppDatabase.databaseBuilder(DATABASE_NAME, failing).build()).rejects.toThrow(
+      'disk I/O error',
+    );
+    // the file is free again, and the half-made schema was rolled back
+    await withRaw(memory, async (db) => {
+      expect(await tables(db)).toEqual([]);
+      expect(await userVersion(db)).toBe(0);
+    });
+  });
+});
+
+describe('BillRecordDao', () => {
+  it('finds records in an inclusive range, newest first, and reads every field back', async () => {
+    const { dao } = await openDao();
+    const records = [
+      new BillRecordBean(null, 2, '早餐', 5, day('2024-03-01')),
+      new BillRecordBean(null, 1, '工资', 8000.5, day('2024-03-31')),
+      new BillRecordBean(null, 2, null, 12.34, day('2024-03-15')),
+      new BillRecordBean(null, 2, '下月', 1, day('2024-04-01')),
+      new BillRecordBean(null, 2, '上月', 1, day('2024-02-29')),
+    ];
+    for (const record of records) await dao.insertRecord(record);
+    // the record objects stay unstored: the new ids are not written back
+    expect(records.every((r) => r.id === null)).toBe(true);
+
+    const march = await dao.findRecordsByCreateTime(day('2024-03-01'), day('2024-04-01') - 1);
+    expect(march).toEqual([
+      new BillRecordBean(2, 1, '工资', 8000.5, day('2024-03-31')),
+      new BillRecordBean(3, 2, null, 12.34, day('2024-03-15')),
+      new BillRecordBean(1, 2, '早餐', 5, day('2024-03-01')),
+    ]);
+    // both bounds are inclusive
+    const edges = await dao.findRecordsByCreateTime(day('2024-03-15'), day('2024-03-31'));
+    expect(edges.map((r) => r.content)).toEqual(['工资', null]);
+    expect(await dao.findRecordsByCreateTime(day('2025-01-01'), day('2025-12-31'))).toEqual([]);
+  });
+
+  it('stores a whole amount as a real number and the time as an integer', async () => {
+    const { dao, database } = await openDao();
+    await dao.insertRecord(new BillRecordBean(null, 2, 'x', 5, day('2024-03-01')));
+    expect(
+      await database.connection.all('SELECT typeof(money) AS m, typeof(createTime) AS t FROM BillRecordBean'),
+    ).toEqual([{ m: 'real', t: 'integer' }]);
+  });
+
+  it('keeps a remark that looks like SQL as data', async () => {
+    const { dao } = await openDao();
+    const remark = "x'); DROP TABLE BillRecordBean;--";
+    await dao.insertRecord(new BillRecordBean(null, 2, remark, 1, day('2024-03-01')));
+    const [found] = await dao.findRecordsByCreateTime(day('2024-03-01'), day('2024-03-01'));
+    expect(found.content).toBe(remark);
+  });
+
+  it('deletes exactly the row of the record given', async () => {
+    const { dao } = await openDao();
+    for (const content of ['a', 'b', 'c'])
+      await dao.insertRecord(new BillRecordBean(null, 2, content, 1, day('2024-03-02')));
+    const sameDay = await dao.findRecordsByCreateTime(day('2024-03-02'), day('2024-03-02'));
+    const b = sameDay.find((r) => r.content === 'b')!;
+    await dao.deleteRecord(b);
+    const left = await dao.findRecordsByCreateTime(day('2024-03-02'), day('2024-03-02'));
+    expect(left.map((r) => r.content).sort()).toEqual(['a', 'c']);
+    // a record that was never stored has no row to delete
+    await dao.deleteRecord(new BillRecordBean(null, 2, 'a', 1, day('2024-03-02')));
+    expect(await dao.findRecordsByCreateTime(day('2024-03-02'), day('2024-03-02'))).toHaveLength(2);
+  });
+
+  it('aborts an insert that conflicts on its id with the SQLite error', async () => {
+    const { dao } = await openDao();
+    await dao.insertRecord(new BillRecordBean(null, 2, 'a', 1, day('2024-03-02')));
+    const [stored] = await dao.findRecordsByCreateTime(day('2024-03-02'), day('2024-03-02'));
+    await expect(dao.insertRecord(stored)).rejects.toMatchObject(
+      { code: 'sqlite', resultCode: 1555 } /* SQLITE_CONSTRAINT_PRIMARYKEY */,
+    );
+    expect(await dao.findRecordsByCreateTime(day('2024-03-02'), day('2024-03-02'))).toHaveLength(1);
+  });
+});
+
+describe('DBUtils', () => {
+  const holder = (driver: MemoryDriver = createMemoryDriver()) => new DatabaseHolder(driver);
+
+  it('is set once: a second initDB fails, during or after the first', async () => {
+    const db = holder();
+    expect(() => db.billRecordDao).toThrow(/not open yet/);
+    const first = db.initDB();
+    await expect(db.initDB()).rejects.toMatchObject({ kind: 'alreadyOpened' });
+    await first;
+    expect(db.state).toBe('open');
+    await expect(db.initDB()).rejects.toBeInstanceOf(DBInitError);
+    await db.billRecordDao.insertRecord(new BillRecordBean(null, 1, 'a', 1, day('2024-03-02')));
+    expect(await db.billRecordDao.findRecordsByCreateTime(0, day('2030-01-01'))).toHaveLength(1);
+  });
+
+  it('fails with the Chinese in-use message while another holder has the file, and may retry later', async () => {
+    const driver = createMemoryDriver();
+    const other = await driver.open(PATH);
+    const db = holder(driver);
+    const error = await db.initDB().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(DBInitError);
+    expect(error).toMatchObject({ kind: 'inUse', message: '应用已在其他标签页打开，请关闭其他标签页后重试' });
+    expect(db.state).toBe('failed');
+    await other.close();
+    await db.initDB();
+    expect(db.state).toBe('open');
+  });
+
+  it('reports a store that cannot hold a database as unavailable', async () => {
+    const db = new DatabaseHolder({
+      open: () => Promise.reject(new SqliteError('unavailable', 'no OPFS')),
+    });
+    await expect(db.initDB()).rejects.toMatchObject({
+      kind: 'unavailable',
+      message: expect.stringMatching(/浏览器/),
+    });
+  });
+});

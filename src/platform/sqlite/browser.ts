@@ -1,0 +1,40 @@
+/** The browser's driver: each connection runs in its own module worker (see worker.ts). */
+
+import { EngineConnection, type EnginePort } from './client';
+import type { EngineRequest, EngineResponse } from './protocol';
+import { type SqliteDatabase, type SqliteDriver, SqliteError } from './types';
+
+/**
+ * Upper bound for an open: loading the SQLite build, waiting for another page's lock and
+ * retrying its access handles all end well before this; it guards against a worker that
+ * never answers.
+ */
+const OPEN_TIMEOUT_MS = 15_000;
+
+function workerPort(): EnginePort {
+  const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+  return {
+    post: (request: EngineRequest) => worker.postMessage(request),
+    listen(onResponse, onFailure) {
+      worker.onmessage = (event: MessageEvent<EngineResponse>) => onResponse(event.data);
+      worker.onerror = (event) => {
+        event.preventDefault();
+        onFailure(
+          new SqliteError('unavailable', `The database worker failed: ${event.message || 'load error'}`),
+        );
+      };
+      worker.onmessageerror = () =>
+        onFailure(new SqliteError('unavailable', 'The database worker sent an unreadable message'));
+    },
+    dispose: () => worker.terminate(),
+  };
+}
+
+export const workerDriver: SqliteDriver = {
+  open(path: string): Promise<SqliteDatabase> {
+    if (typeof Worker === 'undefined') {
+      return Promise.reject(new SqliteError('unavailable', 'This environment has no workers'));
+    }
+    return EngineConnection.open(workerPort(), path, OPEN_TIMEOUT_MS);
+  },
+};

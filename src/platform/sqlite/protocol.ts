@@ -1,0 +1,21 @@
+/** Messages between a connection and the engine that runs it (in a worker, or in-process). */
+
+import type { SqliteErrorCode, SqlRow, SqlValue } from './types';
+
+export type EngineRequest =
+  | { id: number; op: 'open'; path: string }
+  | { id: number; op: 'exec'; sql: string }
+  | { id: number; op: 'run'; sql: string; params: SqlValue[] }
+  | { id: number; op: 'all'; sql: string; params: SqlValue[] }
+  | { id: number; op: 'close' };
+
+export type EngineResult = null | { changes: number } | SqlRow[];
+
+export interface EngineErrorInfo {
+  code: SqliteErrorCode;
+  message: string;
+  resultCode?: number;
+}
+
+export type EngineResponse =
+  { id: number; ok: true; result: EngineResult } | { id: number; ok: false; error: EngineErrorInfo };

@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryDriver } from './memory';
+import { SqliteError, type SqlValue } from './types';
+
+async function freshTable() {
+  const driver = createMemoryDriver();
+  const db = await driver.open('/t.db');
+  await db.exec('CREATE TABLE t (n INTEGER, s TEXT)');
+  return { driver, db };
+}
+
+async function failure(promise: Promise<unknown>): Promise<SqliteError> {
+  const error = await promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(SqliteError);
+  return error as SqliteError;
+}
+
+describe('SQLite connection', () => {
+  it('runs calls in the order they were made, even when none is awaited', async () => {
+    const { db } = await freshTable();
+    const writes = Array.from({ length: 40 }, (_, n) => db.run('INSERT INTO t (n) VALUES (?)', [n]));
+    const read = db.all('SELECT n FROM t ORDER BY rowid');
+    const cleared = db.run('DELETE FROM t');
+    const after = db.all('SELECT count(*) AS c FROM t');
+    await Promise.all(writes);
+    expect((await read).map((row) => row.n)).toEqual(Array.from({ length: 40 }, (_, n) => n));
+    expect(await cleared).toEqual({ changes: 40 });
+    expect(await after).toEqual([{ c: 0 }]);
+  });
+
+  it('keeps text that looks like SQL as data', async () => {
+    const { db } = await freshTable();
+    const texts = ["O'Brien", "'); DROP TABLE t; --", '"; DELETE FROM t WHERE 1=1; --', '?1 ?2 :name'];
+    for (const text of texts) await db.run('INSERT INTO t (n, s) VALUES (?, ?)', [1, text]);
+    expect((await db.all('SELECT s FROM t WHERE s = ?', [texts[1]])).map((r) => r.s)).toEqual([texts[1]]);
+    expect((await db.all('SELECT s FROM t ORDER BY rowid')).map((r) => r.s)).toEqual(texts);
+  });
+
+  it.each<[string, string, SqlValue[] | unknown[]]>([
+    ['too few parameters', 'INSERT INTO t (n, s) VALUES (?, ?)', [1]],
+    ['too many parameters', 'INSERT INTO t (n) VALUES (?)', [1, 2]],
+    ['a second statement', 'INSERT INTO t (n) VALUES (?); DELETE FROM t', [1]],
+    ['an undefined value', 'INSERT INTO t (n) VALUES (?)', [undefined]],
+    ['a non-finite number', 'INSERT INTO t (n) VALUES (?)', [Number.NaN]],
+    ['an object', 'INSERT INTO t (n) VALUES (?)', [{ n: 1 }]],
+  ])('refuses %s and changes nothing', async (_, sql, params) => {
+    const { db } = await freshTable();
+    await db.run('INSERT INTO t (n) VALUES (?)', [7]);
+    const error = await failure(db.run(sql, params as SqlValue[]));
+    expect(error.code).toBe('misuse');
+    expect(await db.all('SELECT n FROM t')).toEqual([{ n: 7 }]);
+  });
+
+  it('reports SQLite errors with their result code and goes on serving', async () => {
+    const { db } = await freshTable();
+    const error = await failure(db.all('SELECT * FROM missing'));
+    expect(error.code).toBe('sqlite');
+    expect(error.resultCode).toBe(1);
+    expect(error.message).toContain('no such table');
+    await db.exec('CREATE TABLE u (x)');
+    expect(await db.all('SELECT count(*) AS c FROM u')).toEqual([{ c: 0 }]);
+  });
+
+  it('answers integers beyond double precision as bigint', async () => {
+    const { db } = await freshTable();
+    await db.run('INSERT INTO t (n) VALUES (?)', [2n ** 60n]);
+    expect(await db.all('SELECT n FROM t')).toEqual([{ n: 2n ** 60n }]);
+  });
+});
+
+describe('in-memory store', () => {
+  it('keeps a file after its connection closes, and lets one connection hold it at a time', async () => {
+    const { driver, db } = await freshTable();
+    await db.run('INSERT INTO t (n) VALUES (?)', [1]);
+    expect((await failure(driver.open('/t.db'))).code).toBe('busy');
+    await db.close();
+    expect((await failure(db.all('SELECT 1'))).code).toBe('closed');
+    const again = await driver.open('/t.db');
+    expect(await again.all('SELECT n FROM t')).toEqual([{ n: 1 }]);
+    // another store does not see the file
+    const other = await createMemoryDriver().open('/t.db');
+    expect(await other.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+});

@@ -1,0 +1,55 @@
+/** Values, rows and errors of the SQLite driver. */
+
+/** A value that can be bound to a statement parameter or read from a column. */
+export type SqlValue = number | bigint | string | Uint8Array | null;
+
+/** One result row, keyed by column name. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface RunResult {
+  /** Rows changed by the statement. */
+  changes: number;
+}
+
+/**
+ * Why a call failed:
+ * - `busy`: the database is held by another holder (in a browser, another tab of this app);
+ * - `unavailable`: this environment cannot store a database (no OPFS, the worker did not start,
+ *   or opening took longer than allowed);
+ * - `sqlite`: SQLite rejected the statement or the file (`resultCode` tells which);
+ * - `closed`: the connection was closed, or never opened;
+ * - `misuse`: the call itself was wrong (for instance an unsupported parameter value).
+ */
+export type SqliteErrorCode = 'busy' | 'unavailable' | 'sqlite' | 'closed' | 'misuse';
+
+export class SqliteError extends Error {
+  readonly code: SqliteErrorCode;
+  /** SQLite's primary or extended result code, when SQLite produced the error. */
+  readonly resultCode: number | undefined;
+
+  constructor(code: SqliteErrorCode, message: string, resultCode?: number) {
+    super(message);
+    this.name = 'SqliteError';
+    this.code = code;
+    this.resultCode = resultCode;
+  }
+}
+
+/** An open connection. Calls run one at a time, in the order they are made. */
+export interface SqliteDatabase {
+  /** The path the connection was opened with. */
+  readonly path: string;
+  /** Runs SQL text without parameters (schema statements, pragmas, transaction control). */
+  exec(sql: string): Promise<void>;
+  /** Runs one statement with its parameters bound; resolves once the change is stored. */
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  /** Runs one query with its parameters bound and answers every row. */
+  all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Closes the connection and lets another holder open the file. */
+  close(): Promise<void>;
+}
+
+/** Opens database files; a browser build uses the OPFS worker, tests an in-memory store. */
+export interface SqliteDriver {
+  open(path: string): Promise<SqliteDatabase>;
+}

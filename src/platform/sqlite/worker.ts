@@ -1,0 +1,101 @@
+/**
+ * The database worker of the browser build: SQLite on the `opfs-sahpool` VFS, which keeps its
+ * files in the origin's private file system through synchronous access handles. Commits flush
+ * the handles before the answer is posted, so a resolved write survives a reload or a crash.
+ *
+ * The pool's access handles can be held by one worker of the origin at a time. A second tab
+ * would fail to acquire them, so the worker first takes a Web Lock that it keeps for its whole
+ * life: when another tab holds it, the open fails with `busy` after a short wait instead of
+ * hanging. The short wait (and a few retries of the handles) covers a reload, where the old
+ * page's worker lets go a moment after the new page starts.
+ */
+
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SqliteEngine } from './engine';
+import type { EngineRequest } from './protocol';
+import { SqliteError } from './types';
+
+/** How long to wait for a lock that another page of the app holds. */
+const LOCK_WAIT_MS = 2500;
+/** How long to keep retrying access handles that are still held just after the lock was freed. */
+const HANDLE_RETRY_MS = 2500;
+
+const scope = self as unknown as {
+  postMessage(message: unknown): void;
+  onmessage: ((event: MessageEvent<EngineRequest>) => void) | null;
+};
+
+let sqlite3Loaded: Promise<Sqlite3Static> | null = null;
+
+function loadSqlite(): Promise<Sqlite3Static> {
+  sqlite3Loaded ??= (sqlite3InitModule as (options?: object) => Promise<Sqlite3Static>)({
+    print: () => {},
+    printErr: (...args: unknown[]) => console.error(...args),
+  });
+  return sqlite3Loaded;
+}
+
+/** Resolves true once the named lock is held (until this worker ends), false when waiting timed out. */
+function holdLock(name: string, waitMs: number): Promise<boolean> {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (!locks) return Promise.resolve(true);
+  return new Promise<boolean>((resolve, reject) => {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), waitMs);
+    locks
+      .request(name, { signal: abort.signal }, () => {
+        clearTimeout(timer);
+        resolve(true);
+        return new Promise<never>(() => {});
+      })
+      .catch((error: unknown) => {
+        clearTimeout(timer);
+        if (error instanceof DOMException && error.name === 'AbortError') resolve(false);
+        else reject(error);
+      });
+  });
+}
+
+const lockedOut = (error: unknown) =>
+  error instanceof DOMException &&
+  (error.name === 'NoModificationAllowedError' || error.name === 'InvalidStateError');
+
+async function installPool(sqlite3: Sqlite3Static) {
+  const deadline = Date.now() + HANDLE_RETRY_MS;
+  for (let delay = 50; ; delay = Math.min(delay * 2, 400)) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        // a failed install must never delete the pool: it fails exactly when another page holds it
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+        verbosity: 1,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (error) {
+      if (!lockedOut(error)) {
+        throw new SqliteError('unavailable', `This browser cannot store the database: ${String(error)}`);
+      }
+      if (Date.now() + delay > deadline) {
+        throw new SqliteError('busy', 'The database files are held by another page of this app');
+      }
+      await new Promise((resume) => setTimeout(resume, delay));
+    }
+  }
+}
+
+const engine = new SqliteEngine(
+  async (path) => {
+    // the pool holds every file of the origin, so one lock guards them all
+    if (!(await holdLock('sqlite-opfs-sahpool', LOCK_WAIT_MS))) {
+      throw new SqliteError('busy', 'The database is open in another page of this app');
+    }
+    const sqlite3 = await loadSqlite();
+    const pool = await installPool(sqlite3);
+    const db = new pool.OpfsSAHPoolDb(path);
+    // FULL is SQLite's default; stated here because the resolved-write-is-stored promise rests on it
+    db.exec('PRAGMA synchronous = FULL');
+    return { sqlite3, db };
+  },
+  (response) => scope.postMessage(response),
+);
+
+scope.onmessage = (event) => engine.receive(event.data);
