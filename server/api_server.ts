@@ -1,0 +1,120 @@
+/**
+ * Stand-in for the app's API server: POST {base}/world/worldTimeQuery. It checks what the real
+ * server checks (content type, identity headers, projectId and appClient, the MD5 signature) and
+ * answers the envelope {"code", "msg", "data"}. It prints no header, body or secret.
+ */
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { type Fault, replyWithFault, StandinControl } from './control';
+import {
+  applyCors,
+  BodyTooLargeError,
+  isJsonContentType,
+  parseObject,
+  readBody,
+  sendJson,
+} from './http_util';
+import type { StandinSettings } from './settings';
+import { expectedSign } from './sign';
+import { findCity, worldTimeResult } from './world_time';
+
+/** The identity headers every request must carry ("Authorization" may be empty). */
+export const kIdentityHeaders = [
+  'projectId',
+  'appClient',
+  'channel',
+  'version',
+  'Authorization',
+  'sign',
+] as const;
+const kAllowHeaders = ['content-type', ...kIdentityHeaders];
+
+interface Envelope {
+  status: number;
+  body: Record<string, unknown>;
+  outcome: string;
+}
+
+const failure = (code: number, msg: string, outcome: string, status = 200): Envelope => ({
+  status,
+  body: { code, msg, data: null },
+  outcome,
+});
+
+/** Checks one request and builds its normal reply. */
+function answer(
+  settings: StandinSettings,
+  req: IncomingMessage,
+  bodyText: string,
+  body: Record<string, unknown> | null,
+  epochMs: number,
+): Envelope {
+  if (!isJsonContentType(req.headers['content-type']))
+    return failure(415, '不支持的内容类型', 'content-type', 415);
+  if (!body) return failure(400, '请求体不是JSON对象', 'body', 400);
+  for (const name of kIdentityHeaders) {
+    if (req.headers[name.toLowerCase()] === undefined) return failure(400, '请求头不完整', `header ${name}`);
+  }
+  if (req.headers.projectid !== settings.projectId || req.headers.appclient !== settings.appClient) {
+    return failure(403, '未知的应用', 'identity');
+  }
+  if (req.headers.sign !== expectedSign(bodyText, settings.signSecret))
+    return failure(401, '签名校验失败', 'signature');
+  if (typeof body.city !== 'string' || body.city === '') return failure(400, '参数错误：city', 'city');
+  const info = findCity(body.city);
+  if (!info) {
+    return {
+      status: 200,
+      body: { code: 200, msg: '成功', data: { error_code: 207301, reason: '查询不到该城市', result: null } },
+      outcome: 'unknown city',
+    };
+  }
+  return {
+    status: 200,
+    body: {
+      code: 200,
+      msg: '成功',
+      data: { error_code: 0, reason: '查询成功', result: worldTimeResult(info, epochMs) },
+    },
+    outcome: 'ok',
+  };
+}
+
+function instant(fault: Fault | null): number {
+  if (fault?.kind !== 'time') return Date.now();
+  const at = typeof fault.at === 'number' ? fault.at : Date.parse(fault.at);
+  return Number.isFinite(at) ? at : Date.now();
+}
+
+export function createApiServer(
+  settings: StandinSettings,
+  control = new StandinControl(settings.control),
+): Server {
+  const queryPath = `${settings.apiBasePath}/world/worldTimeQuery`;
+  return createServer((req, res) => {
+    const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    applyCors(req, res, kAllowHeaders);
+    if (req.method === 'OPTIONS') {
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+    void (async () => {
+      if (await control.handle(req, res, path)) return;
+      if (path !== queryPath) return sendJson(res, 404, { code: 404, msg: '接口不存在', data: null });
+      if (req.method !== 'POST') return sendJson(res, 405, { code: 405, msg: '仅支持POST', data: null });
+      const bodyText = await readBody(req);
+      const body = parseObject(bodyText);
+      const entry = control.record(req, path, bodyText, body);
+      const fault = control.enabled ? control.takeFault(path, body) : null;
+      const normal = answer(settings, req, bodyText, body, instant(fault));
+      entry.outcome = normal.outcome;
+      if (fault) entry.fault = fault.kind;
+      await replyWithFault(res, normal, fault);
+    })().catch((error: unknown) => {
+      if (res.headersSent) return;
+      if (error instanceof BodyTooLargeError)
+        sendJson(res, 413, { code: 413, msg: '请求体过大', data: null });
+      else sendJson(res, 500, { code: 500, msg: '服务器错误', data: null });
+    });
+  });
+}

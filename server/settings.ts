@@ -1,0 +1,52 @@
+/**
+ * Settings of the local stand-in servers: the app's development defaults, overridable by
+ * environment variables, so that a development build and the stand-ins agree.
+ */
+import { settingsDefaults } from '../src/app/settings_defaults';
+
+export interface StandinSettings {
+  host: string;
+  apiPort: number;
+  /** Path prefix of the API server ("/api"). */
+  apiBasePath: string;
+  currencyPort: number;
+  signSecret: string;
+  /** The identity the API server accepts in the "projectId" and "appClient" headers. */
+  projectId: string;
+  appClient: string;
+  /** The loopback test switches (`/__control`). */
+  control: boolean;
+}
+
+/** The identity that the browser host's ad plug-in hands over in its configuration map. */
+export const standinIdentityDefaults = { projectId: 'zentho_calc', appClient: 'android' } as const;
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function pick(env: Env, names: string[], fallback: string): string {
+  for (const name of names) {
+    const value = env[name];
+    if (value !== undefined && value !== '') return value;
+  }
+  return fallback;
+}
+
+function port(env: Env, name: string, url: string): number {
+  const text = pick(env, [name], new URL(url).port);
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`${name} is not a port number`);
+  return value;
+}
+
+export function readSettings(env: Env = process.env): StandinSettings {
+  return {
+    host: '127.0.0.1',
+    apiPort: port(env, 'API_PORT', settingsDefaults.apiBaseUrl),
+    apiBasePath: new URL(settingsDefaults.apiBaseUrl).pathname.replace(/\/+$/, ''),
+    currencyPort: port(env, 'CURRENCY_PORT', settingsDefaults.currencyServerUrl),
+    signSecret: pick(env, ['SIGN_SECRET', 'VITE_SIGN_SECRET'], settingsDefaults.signSecret),
+    projectId: pick(env, ['STANDIN_PROJECT_ID'], standinIdentityDefaults.projectId),
+    appClient: pick(env, ['STANDIN_APP_CLIENT'], standinIdentityDefaults.appClient),
+    control: env.STANDIN_CONTROL !== '0',
+  };
+}

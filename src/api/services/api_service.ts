@@ -1,0 +1,16 @@
+/** The services of the API server that pages call. */
+import { AppApiClient, requestApiService } from '../core/app_api_client';
+import { Swagger } from '../generated/swagger';
+import { ReqWorldTimeQueryRequest, type RespWorldTimeResp } from '../generated/world_time';
+
+export class ApiService {
+  /** The current time of `city`, or null when the request failed in any way. */
+  static async queryWorldTime(city: string): Promise<RespWorldTimeResp | null> {
+    const reply = await requestApiService(() =>
+      new AppApiClient()
+        .getApiService(Swagger)
+        .worldWorldTimeQueryPost(new ReqWorldTimeQueryRequest({ city })),
+    );
+    return reply?.body ?? null;
+  }
+}
