@@ -24,6 +24,7 @@ installBrowserHost({
 if (window.__HOST_CONFIG__?.testControl) {
   // lets browser tests read the screen adaptation's factors
   Object.assign(window, { __screen: { w, h, r, sp } });
+  void import('./planner/db/test_hook').then((hook) => hook.installPlannerDbTestHook());
 }
 
 void Config.init(() => root.render(<AppView />));

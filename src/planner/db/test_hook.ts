@@ -1,0 +1,46 @@
+/**
+ * Browser tests reach the planner database through `window.__plannerDb`, present only when
+ * the browser host runs with its test control. The app opens the database at its splash; the
+ * hook waits for that open, and starts one itself only when nothing has started it yet.
+ */
+
+import { BillRecordBean } from './bill_record_bean';
+import { DBInitError, DBUtils } from './db_utils';
+
+export type PlannerDbOpenResult = { ok: true } | { ok: false; kind: string; message: string };
+
+export interface PlannerDbTestHook {
+  /** Settles the app's open of the database (starting it when idle or failed) and tells how it ended. */
+  open(): Promise<PlannerDbOpenResult>;
+  insert(record: Omit<BillRecordBean, 'id'>): Promise<void>;
+  find(start: number, end: number): Promise<BillRecordBean[]>;
+  remove(id: number): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __plannerDb?: PlannerDbTestHook;
+  }
+}
+
+export function installPlannerDbTestHook(): void {
+  if (!window.__HOST_CONFIG__?.testControl) return;
+  window.__plannerDb = {
+    async open() {
+      try {
+        const state = DBUtils.state;
+        await (state === 'idle' || state === 'failed' ? DBUtils.initDB() : DBUtils.pending);
+        return { ok: true };
+      } catch (error) {
+        return error instanceof DBInitError
+          ? { ok: false, kind: error.kind, message: error.message }
+          : { ok: false, kind: 'unexpected', message: String(error) };
+      }
+    },
+    insert: ({ type, content, money, createTime }) =>
+      DBUtils.billRecordDao.insertRecord(new BillRecordBean(null, type, content, money, createTime)),
+    find: async (start, end) =>
+      (await DBUtils.billRecordDao.findRecordsByCreateTime(start, end)).map((record) => ({ ...record })),
+    remove: (id) => DBUtils.billRecordDao.deleteRecord(new BillRecordBean(id, 0, null, 0, 0)),
+  };
+}
