@@ -1,0 +1,276 @@
+/**
+ * Tokens of one bracket level and their reduction by four precedence levels:
+ * 3 prefix functions, 2 postfix operators, 1 multiplicative operators, 0 additive operators.
+ * Within a level operators apply left to right: 8 ÷ 2 × 2 = 8, 2 ^ 3 ^ 2 = 64.
+ */
+import {
+  QaCalculatorButtonComputeType,
+  type QaCalculatorButtonModel,
+  QaCalculatorSymbolType,
+} from './calculator_button_model';
+import { type Decimal, DecimalError, dec, fromDouble, parseTyped, quotient, toDouble, ZERO } from './decimal';
+
+export const kValueError = '输入的运算值不符合要求，请检查';
+export const kFormulaError = '输入的运算公式不符合标准公式，请检查。';
+export const kDivideByZeroError = '除数不能为0，请检查。';
+export const kDomainError = '输入的数值超出函数的定义范围，请检查。';
+export const kOverflowError = '计算结果超出可计算的范围，请检查。';
+
+const FAULT_MESSAGES: Record<DecimalError['fault'], string> = {
+  divideByZero: kDivideByZeroError,
+  domain: kDomainError,
+  overflow: kOverflowError,
+};
+
+/** A number token, and the result of evaluating a level. */
+export class QaCalculatorPriority {
+  value: Decimal = ZERO;
+  ok = true;
+  message = '';
+  /** The digit and point keys of one typed number run; empty for every other token. */
+  digits: QaCalculatorButtonModel[] = [];
+
+  static number(value: Decimal): QaCalculatorPriority {
+    const token = new QaCalculatorPriority();
+    token.value = value;
+    return token;
+  }
+
+  static failed(message: string): QaCalculatorPriority {
+    const token = new QaCalculatorPriority();
+    token.ok = false;
+    token.message = message;
+    return token;
+  }
+}
+
+/** An operator token: the key copy it stands for. */
+export class QaCalculatorOperator {
+  constructor(readonly key: QaCalculatorButtonModel) {}
+  get kind(): QaCalculatorSymbolType {
+    return this.key.symbolType;
+  }
+}
+
+export type CalculatorToken = QaCalculatorPriority | QaCalculatorOperator;
+
+/** Ends the evaluation of a level with a message. */
+class LevelFailure extends Error {
+  constructor(readonly text: string) {
+    super(text);
+  }
+}
+
+const S = QaCalculatorSymbolType;
+
+const CONSTANTS: Partial<Record<QaCalculatorSymbolType, Decimal>> = {
+  [S.naturalConstant]: dec('2.718281828459045'),
+  // ln 10 as a constant, not a function
+  [S.naturalLogarithm]: dec('2.302585092994046'),
+  [S.pai]: dec('3.141592653589793'),
+};
+
+const LEVELS: readonly (readonly QaCalculatorSymbolType[])[] = [
+  [S.add, S.reduce],
+  [S.multiply, S.divide, S.xToY],
+  [S.percent, S.xTo2],
+  [S.deg, S.sin, S.cos, S.tan, S.log, S.oneToX, S.eToX, S.radical],
+];
+
+const HUNDRED = dec('100');
+const ONE = dec('1');
+
+/** The double of an operand; a decimal beyond a double's range cannot go through one. */
+function operand(x: Decimal): number {
+  const value = toDouble(x);
+  if (!Number.isFinite(value)) throw new DecimalError('overflow');
+  return value;
+}
+
+function prefix(kind: QaCalculatorSymbolType, x: Decimal): Decimal {
+  switch (kind) {
+    case S.deg:
+      return fromDouble((operand(x) * Math.PI) / 180);
+    case S.sin:
+      return fromDouble(Math.sin(operand(x)));
+    case S.cos:
+      return fromDouble(Math.cos(operand(x)));
+    case S.tan:
+      return fromDouble(Math.tan(operand(x)));
+    case S.log: {
+      // the natural logarithm; 0 and negative numbers have none
+      const v = operand(x);
+      if (v <= 0) throw new DecimalError('domain');
+      return fromDouble(Math.log(v));
+    }
+    case S.radical:
+      return fromDouble(Math.sqrt(operand(x)));
+    case S.eToX:
+      return fromDouble(Math.exp(operand(x)));
+    case S.oneToX:
+      return quotient(ONE, x);
+    default:
+      throw new LevelFailure(kFormulaError);
+  }
+}
+
+function postfix(kind: QaCalculatorSymbolType, x: Decimal): Decimal {
+  if (kind === S.percent) return quotient(x, HUNDRED);
+  const v = operand(x);
+  return fromDouble(v * v);
+}
+
+function binary(kind: QaCalculatorSymbolType, x: Decimal, y: Decimal): Decimal {
+  switch (kind) {
+    case S.add:
+      return x.plus(y);
+    case S.reduce:
+      return x.minus(y);
+    case S.multiply:
+      return x.times(y);
+    case S.divide:
+      return quotient(x, y);
+    default: {
+      const base = operand(x);
+      const exponent = operand(y);
+      if (base === 0 && exponent < 0) throw new DecimalError('divideByZero');
+      return fromDouble(base ** exponent);
+    }
+  }
+}
+
+function numberAt(tokens: readonly CalculatorToken[], index: number): Decimal {
+  const token = tokens[index];
+  // An operator where a number belongs ("5 + sin =") is a malformed formula, not the number 0.
+  if (!(token instanceof QaCalculatorPriority)) throw new LevelFailure(kFormulaError);
+  return token.value;
+}
+
+/** The first operator of `kinds` that has its operands at its position, or -1. */
+function findApplicable(tokens: readonly CalculatorToken[], level: number): number {
+  const kinds = LEVELS[level];
+  for (let i = 0; i < tokens.length; i++) {
+    const token = tokens[i];
+    if (!(token instanceof QaCalculatorOperator) || !kinds.includes(token.kind)) continue;
+    if (level === 3 ? i + 1 < tokens.length : level === 2 ? i > 0 : i > 0 && i < tokens.length - 1) return i;
+  }
+  return -1;
+}
+
+/**
+ * Reduces the token list from `level` down to 0, each level scanned from the left and restarted
+ * after every application. Throws `LevelFailure` on a malformed formula or a failed step.
+ */
+export function compute(level: number, tokens: CalculatorToken[]): CalculatorToken[] {
+  let current = level;
+  while (current >= 0) {
+    if (tokens.length < 2) return tokens;
+    const i = findApplicable(tokens, current);
+    if (i < 0) {
+      current--;
+      continue;
+    }
+    const kind = (tokens[i] as QaCalculatorOperator).kind;
+    try {
+      if (current === 3) {
+        tokens.splice(i, 2, QaCalculatorPriority.number(prefix(kind, numberAt(tokens, i + 1))));
+      } else if (current === 2) {
+        tokens.splice(i - 1, 2, QaCalculatorPriority.number(postfix(kind, numberAt(tokens, i - 1))));
+      } else {
+        const value = binary(kind, numberAt(tokens, i - 1), numberAt(tokens, i + 1));
+        tokens.splice(i - 1, 3, QaCalculatorPriority.number(value));
+      }
+    } catch (error) {
+      if (error instanceof DecimalError) throw new LevelFailure(FAULT_MESSAGES[error.fault]);
+      throw error;
+    }
+  }
+  return tokens;
+}
+
+/** Anything that can stand in a level's items: a key, or an inner level with its last result. */
+export type LevelItem = QaCalculatorButtonModel | { readonly result: QaCalculatorPriority };
+
+function isKey(item: LevelItem): item is QaCalculatorButtonModel {
+  return 'computeType' in item;
+}
+
+/**
+ * Splits a level's items into number tokens and operator tokens. Keys whose role is one of
+ * `markers` are operators; other keys join the current number run; an inner level gives its
+ * result token.
+ */
+export function splitListByMarkers(
+  items: readonly LevelItem[],
+  markers: readonly QaCalculatorButtonComputeType[],
+): CalculatorToken[] {
+  const tokens: CalculatorToken[] = [];
+  let current = new QaCalculatorPriority();
+  for (const item of items) {
+    if (!isKey(item)) {
+      tokens.push(item.result);
+    } else if (markers.includes(item.computeType)) {
+      if (current.digits.length) {
+        tokens.push(current);
+        current = new QaCalculatorPriority();
+      }
+      tokens.push(new QaCalculatorOperator(item));
+    } else {
+      current.digits.push(item);
+    }
+  }
+  if (current.digits.length) tokens.push(current);
+  return tokens;
+}
+
+/**
+ * Gives typed number runs their exact value and constants their number; null when a run is not
+ * a number ("." alone, two points).
+ */
+export function formatComputeNumbers(tokens: readonly CalculatorToken[]): CalculatorToken[] | null {
+  const out: CalculatorToken[] = [];
+  for (const token of tokens) {
+    if (token instanceof QaCalculatorPriority) {
+      if (token.digits.length) {
+        let text = '';
+        for (const digit of token.digits) text += digit.showName || '0';
+        const value = parseTyped(text);
+        if (!value) return null;
+        token.value = value;
+      }
+      out.push(token);
+      continue;
+    }
+    const constant = CONSTANTS[token.kind];
+    out.push(constant ? QaCalculatorPriority.number(constant) : token);
+  }
+  return out;
+}
+
+/** Reduces the tokens to the level's result: one number token, else a failed result. */
+export function formatLastCompute(tokens: CalculatorToken[]): QaCalculatorPriority {
+  try {
+    const left = compute(3, tokens);
+    const only = left[0];
+    if (left.length === 1 && only instanceof QaCalculatorPriority) return only;
+    return QaCalculatorPriority.failed(kFormulaError);
+  } catch (error) {
+    if (error instanceof LevelFailure) return QaCalculatorPriority.failed(error.text);
+    throw error;
+  }
+}
+
+/** Evaluates one level's items (its inner levels already evaluated). */
+export function evaluateItems(items: readonly LevelItem[]): QaCalculatorPriority {
+  const tokens = splitListByMarkers(items, [
+    QaCalculatorButtonComputeType.symbol,
+    QaCalculatorButtonComputeType.symbolSpecial,
+  ]);
+  // A failed inner level fails its parent with its own message, wherever it stands.
+  for (const token of tokens) {
+    if (token instanceof QaCalculatorPriority && !token.ok) return QaCalculatorPriority.failed(token.message);
+  }
+  const numbers = formatComputeNumbers(tokens);
+  if (!numbers) return QaCalculatorPriority.failed(kValueError);
+  return formatLastCompute(numbers);
+}

@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import {
+  kDivideByZeroError,
+  kDomainError,
+  kFormulaError,
+  kOverflowError,
+  kValueError,
+} from './calculator_priority';
+import { resultTextOf } from './calculator_scientific';
+import { dec } from './decimal';
+import { calculatorWithToasts, keyOf, type } from './test_keys';
+
+// keys → formula line, result line, toast (none when omitted)
+const CASES: [string, string, string, string?][] = [
+  // exact decimal steps
+  ['0.1 + 0.2 =', '0.1+0.2', '0.3'],
+  ['0.3 ÷ 0.1 =', '0.3/0.1', '3'],
+  ['1 ÷ 3 =', '1/3', '0.3333333333333333'],
+  ['1 ÷ 3 × 3 =', '1/3x3', '0.9999999999999999'],
+  ['1.1 × 1.1 =', '1.1x1.1', '1.21'],
+  ['1.1 x^2 =', '1.1^2', '1.2100000000000002'],
+  ['2 × 0.5 =', '2x0.5', '1'],
+  ['8 ÷ 2 × 2 =', '8/2x2', '8'],
+  ['2 x^y 3 x^y 2 =', '2^3^2', '64'],
+  ['2 x^y 3 × 2 =', '2^3x2', '16'],
+  ['2 + 3 × 4 =', '2+3x4', '14'],
+  ['2 × 3 % =', '2x3%', '0.06'],
+  ['( 5 ) % =', '(5)%', '0.05'],
+  ['5 . =', '5.', '5'],
+  ['. 5 =', '.5', '0.5'],
+  ['1.5 + 0.5 =', '1.5+0.5', '2'],
+  // functions and constants
+  ['e^x 2 =', 'e^2', '7.38905609893065'],
+  ['In =', 'In', '2.302585092994046'],
+  ['log 100 =', 'log100', '4.605170185988092'],
+  ['deg 180 =', 'deg180', '3.141592653589793'],
+  ['π × 2 =', 'πx2', '6.283185307179586'],
+  // plain digits, no exponent, for small magnitudes
+  ['sin ( π ) =', 'sin(π)', '0.00000000000000012246467991473532'],
+  ['√x 2 =', '√2', '1.4142135623730951'],
+  ['1/x 4 =', '1/4', '0.25'],
+  // brackets
+  ['5 + ( 3 × 2 ) =', '5+(3x2)', '11'],
+  ['5 + ( 3 =', '5+(3', '8'],
+  ['2 × ( 3 + sin ( 0 ) ) =', '2x(3+sin(0))', '6'],
+  [')', '', ''],
+  // sign key
+  ['5 ±', '-5', ''],
+  ['5 ± ±', '5', ''],
+  ['2 × 5 ± =', '2x-5', '-10'],
+  ['0 ± =', '-0', '0'],
+  // long results
+  ['12345678901 =', '12345678901', '1.2345e10'],
+  ['0 - 12345678901 =', '0-12345678901', '-0.123e11'],
+  ['19999999999 =', '19999999999', '1.9999e10'],
+  ['10000000000 =', '10000000000', '1e10'],
+  ['1234567890.123456 =', '1234567890.123456', '1234567890.123456'],
+  ['10 x^y 20 =', '10^20', '1e20'],
+  ['( 10 x^y 300 ) × ( 10 x^y 300 ) × 123456 =', '(10^300)x(10^300)x123456', '1.2345e605'],
+  // malformed formulas
+  ['5 + =', '5+', '-', kFormulaError],
+  ['sin =', 'sin', '-', kFormulaError],
+  ['( =', '(', '-', kFormulaError],
+  ['5 + ( =', '5+(', '-', kFormulaError],
+  ['5 + sin =', '5+sin', '-', kFormulaError],
+  ['sin ( =', 'sin(', '-', kFormulaError],
+  ['. =', '.', '-', kValueError],
+  ['1 . 2 . 3 =', '1.2.3', '-', kValueError],
+  ['5 + ( . ) =', '5+(.)', '-', kValueError],
+  // steps without a number
+  ['7 ÷ 0 =', '7/0', '-', kDivideByZeroError],
+  ['5 + ( 7 ÷ 0 ) =', '5+(7/0)', '-', kDivideByZeroError],
+  ['1/x 0 =', '1/0', '-', kDivideByZeroError],
+  ['0 x^y ( 0 - 1 ) =', '0^(0-1)', '-', kDivideByZeroError],
+  ['log 0 =', 'log0', '-', kDomainError],
+  ['log ( 0 - 2 ) =', 'log(0-2)', '-', kDomainError],
+  ['√x 4 ± =', '√-4', '-', kDomainError],
+  ['10 x^y 400 =', '10^400', '-', kOverflowError],
+  ['e^x 1000 =', 'e^1000', '-', kOverflowError],
+  ['( 10 x^y 300 ) × ( 10 x^y 300 ) ÷ 2 =', '(10^300)x(10^300)/2', '-', kOverflowError],
+  // editing
+  ['5 + ×', '5x', ''],
+  ['5 + ( 3 × -', '5+(3-', ''],
+  ['( 2 ) ⌫', '(2', ''],
+  ['5 + ( ⌫', '5+', ''],
+  ['5 + ( 3 × ( 2 ) ⌫', '5+(3x(2', ''],
+  ['5 + ( 3 × ( 2 ) ⌫ ⌫ ⌫ ⌫', '5+(3', ''],
+  ['5 + ( 3 × ( 2 ) ⌫ ) ) =', '5+(3x(2))', '11'],
+  ['1 + 2 = + 3 =', '1+2+3', '6'],
+  ['1 + 2 = AC', '', ''],
+  ['=', '', ''],
+  // refused keys are dropped
+  ['+ ) % 5 % 5', '5%', ''],
+  ['π 5 sin π', 'π', ''],
+];
+
+describe('calculator keys → formula and result', () => {
+  it.each(CASES)('%s', (keys, formula, result, toast) => {
+    const { calculator, toasts } = calculatorWithToasts();
+    type(calculator, keys);
+    expect(calculator.formulaText.value).toBe(formula);
+    expect(calculator.resultText.value).toBe(result);
+    expect(toasts).toEqual(toast ? [toast] : []);
+  });
+
+  it('keeps the keyboard keys unchanged when the sign key rewrites a number', () => {
+    const { calculator } = calculatorWithToasts();
+    type(calculator, '7 ±');
+    expect(calculator.formulaText.value).toBe('-7');
+    expect(keyOf('7').keyValue).toBe('7');
+  });
+});
+
+describe('notifications', () => {
+  const count = (rx: { subscribe(l: () => void): () => void }) => {
+    const seen = { n: 0 };
+    rx.subscribe(() => seen.n++);
+    return seen;
+  };
+
+  it('notifies the result line on every "=", even with the same text', () => {
+    const { calculator } = calculatorWithToasts();
+    type(calculator, '1 + 2');
+    const results = count(calculator.resultText);
+    const formulas = count(calculator.formulaText);
+    type(calculator, '= =');
+    expect(results.n).toBe(2);
+    expect(formulas.n).toBe(2);
+    expect(calculator.resultText.value).toBe('3');
+  });
+
+  it('does not notify a refused key or a backspace on an empty formula', () => {
+    const { calculator } = calculatorWithToasts();
+    const formulas = count(calculator.formulaText);
+    type(calculator, '⌫ + )');
+    expect(formulas.n).toBe(0);
+  });
+
+  it('clear() keeps the formula line until the next key', () => {
+    const { calculator } = calculatorWithToasts();
+    type(calculator, '1 + 2 =');
+    calculator.clear();
+    expect(calculator.formulaText.value).toBe('1+2');
+    expect(calculator.resultText.value).toBe('');
+    type(calculator, '4');
+    expect(calculator.formulaText.value).toBe('4');
+  });
+});
+
+describe('result text', () => {
+  it.each([
+    ['123456789012345678901', '1.2345e20'],
+    ['-12345678901', '-0.123e11'],
+    ['9999999999', '9999999999'],
+    ['-999999999', '-999999999'],
+    ['1 and 400 zeros', '1e400'],
+    ['-98765 and 400 zeros', '-0.987e405'],
+  ])('%s → %s', (value, text) => {
+    value = value.replace(/ and (\d+) zeros/, (_, n) => '0'.repeat(Number(n)));
+    expect(resultTextOf(dec(value))).toBe(text);
+  });
+
+  it('shows long results alike on both sides of a double range', () => {
+    // The same digits at 300 and at 330 places must show the same mantissa.
+    let seed = 7;
+    const digit = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return String(seed % 10);
+    };
+    for (let i = 0; i < 200; i++) {
+      const digits = `${1 + (i % 9)}${Array.from({ length: 25 }, digit).join('')}`;
+      const small = resultTextOf(dec(`${digits}${'0'.repeat(280)}`));
+      const large = resultTextOf(dec(`${digits}${'0'.repeat(330)}`));
+      expect(large.split('e')[0]).toBe(small.split('e')[0]);
+    }
+  });
+});

@@ -1,0 +1,98 @@
+/**
+ * The calculator that every calculator screen drives: it gates each key through the key
+ * grammar, applies it to the formula tree and keeps the formula line and the result line.
+ */
+import { obs, type Rx } from '../../platform/registry';
+import { QaCalculatorButtonComputeType, type QaCalculatorButtonModel } from './calculator_button_model';
+import { QaCalculatorFormula } from './calculator_manager';
+import { CalculatorLog } from './debug_log';
+import { type Decimal, divideByPowerOfTen, fromDouble, plainText, shiftPoint, toDouble } from './decimal';
+
+/** Assigns a text and notifies its readers even when it did not change. */
+function assignForced(rx: Rx<string>, text: string): void {
+  if (rx.value === text) rx.refresh();
+  else rx.value = text;
+}
+
+/**
+ * The result line's text of a value: plain digits up to 10 characters before the point (the
+ * minus sign counts); longer ones as a mantissa cut to 6 characters, "e" and the exponent:
+ * 12345678901 → "1.2345e10", -12345678901 → "-0.123e11", 10^20 → "1e20".
+ */
+export function resultTextOf(value: Decimal): string {
+  const text = plainText(value);
+  const point = text.indexOf('.');
+  const n = point < 0 ? text.length : point;
+  if (n <= 10) return text;
+  const a = n - 1;
+  let mantissa = divideByPowerOfTen(value, a);
+  // Beyond a double's range (more than about 308 digits) the fraction's parts have no double;
+  // the mantissa then comes from the exact digits, which gives the same double where both work.
+  if (!Number.isFinite(mantissa)) mantissa = toDouble(shiftPoint(value, a));
+  const m = plainText(fromDouble(mantissa));
+  return `${m.slice(0, 6)}e${a}`;
+}
+
+export class QaCalculatorScientific {
+  /** The formula line. */
+  readonly formulaText: Rx<string> = obs('');
+  /** The result line. */
+  readonly resultText: Rx<string> = obs('');
+  readonly formula = new QaCalculatorFormula();
+
+  /** @param showToast shows an evaluation's error message (the app passes its toast). */
+  constructor(private readonly showToast: (text: string) => void) {}
+
+  /** Applies one key; a key that may not follow the last one is dropped silently. */
+  addModel(key: QaCalculatorButtonModel): void {
+    CalculatorLog.d(`add symbol - ${key.showName}`);
+    const last = this.formula.getDeleteFormula().getInputLast();
+    if (!key.getAllowed(last)) return;
+    switch (key.computeType) {
+      case QaCalculatorButtonComputeType.number:
+      case QaCalculatorButtonComputeType.symbolSpecial:
+        this.formula.add(key);
+        break;
+      case QaCalculatorButtonComputeType.symbol:
+        // a second binary operator replaces the first: 5 + × → 5x
+        if (last?.computeType === QaCalculatorButtonComputeType.symbol) this.formula.removeLast();
+        this.formula.add(key);
+        break;
+      case QaCalculatorButtonComputeType.equal:
+        assignForced(this.resultText, this.getComputeResult());
+        break;
+      case QaCalculatorButtonComputeType.reverse:
+        if (!this.formula.items.length) return;
+        this.formula.removeLast();
+        break;
+      case QaCalculatorButtonComputeType.clear:
+        this.clear();
+        break;
+      case QaCalculatorButtonComputeType.change:
+        break;
+    }
+    assignForced(this.formulaText, this.formula.getAllFormulaString());
+  }
+
+  /** Evaluates the formula and answers the result line's text ("-" after a failure, shown as a toast). */
+  getComputeResult(): string {
+    if (!this.formula.items.length) return '';
+    this.formula.multipleCalculationFormula();
+    CalculatorLog.d(`计算总公式：${this.formula.expression}`);
+    const result = this.formula.result;
+    if (!result.ok) {
+      this.showToast(result.message);
+      CalculatorLog.d(`计算结果: ${result.message}`);
+      return '-';
+    }
+    CalculatorLog.d(`计算结果: ${plainText(result.value)}`);
+    return resultTextOf(result.value);
+  }
+
+  /** Empties the result line and the tree; the formula line keeps the tree's text until the next key. */
+  clear(): void {
+    assignForced(this.formulaText, this.formula.getAllFormulaString());
+    assignForced(this.resultText, '');
+    this.formula.clear();
+  }
+}
