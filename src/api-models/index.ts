@@ -1,6 +1,5 @@
 // The record types of the shared backend API, for the API client's decoding registry.
 
-import type { RecordType } from './core/record';
 import {
   ReqAddCountRequest,
   ReqAliMobileLogin,
@@ -123,9 +122,10 @@ import {
 /**
  * Every request and reply record type of the shared backend, nested records included (108 types).
  * Each carries its `typeName` and `fromJsonFactory`; the decoding registry joins them with the
- * world-time records of the API client.
+ * world-time records of the API client. A tuple of the classes themselves, so that each keeps its own
+ * constructor type; widen it to `readonly RecordType[]` where only the common operations matter.
  */
-export const apiModelTypes: readonly RecordType[] = Object.freeze([
+export const apiModelTypes = Object.freeze([
   AlicloudPaperRestoreSuccessResult,
   ThirdPartyTokenResult,
   ReqAddCountRequest,
@@ -234,4 +234,4 @@ export const apiModelTypes: readonly RecordType[] = Object.freeze([
   RespVatRollItem,
   AlicloudPaperRestoreSuccessResult$Data,
   ThirdPartyTokenResultData,
-]);
+] as const);

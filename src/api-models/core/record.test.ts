@@ -14,8 +14,8 @@ describe('defineRecord', () => {
     expect(['b', 'B', 'a'].sort(compareCodeUnits)).toEqual(['B', 'a', 'b']);
   });
 
-  it.each(['__proto__', 'constructor', 'toJson', 'equals', 'hashCode', 'toString'])(
-    'refuses a field named %s, which would shadow the record itself',
+  it.each(['__proto__', 'constructor', 'toJson', 'equals', 'hashCode', 'toString', '2', '10'])(
+    'refuses a field named %s, which would shadow the record or break the key order',
     (key) => {
       expect(() => defineRecord('Bad', { [key]: f.text })).toThrow(/cannot be a field/);
     },

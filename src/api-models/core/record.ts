@@ -393,7 +393,10 @@ export function defineRecord<const T extends FieldTable>(
 ): RecordClass<T> {
   const keys = Object.keys(fields).sort(compareCodeUnits);
   for (const key of keys) {
-    if (RESERVED_KEYS.has(key)) throw new Error(`${typeName}: the key "${key}" cannot be a field`);
+    // An index-like key ("2") would be moved to the front of every written object by JavaScript.
+    if (RESERVED_KEYS.has(key) || /^(0|[1-9]\d*)$/.test(key)) {
+      throw new Error(`${typeName}: the key "${key}" cannot be a field`);
+    }
   }
   const specs = keys.map((key) => fields[key]);
   const typeHash = hashText(typeName);
