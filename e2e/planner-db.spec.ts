@@ -1,4 +1,4 @@
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 async function boot(page: Page) {
   await page.addInitScript(() => {
@@ -16,10 +16,17 @@ const midnight = (iso: string) => new Date(`${iso}T00:00:00+08:00`).getTime();
 const start = midnight('2024-05-01');
 const end = midnight('2024-06-01') - 1;
 
-test('a record inserted through the data-access object is read back after a page reload', async ({ page }) => {
+test('a record inserted through the data-access object is read back after a page reload', async ({
+  page,
+}) => {
   await boot(page);
   expect(await open(page)).toEqual({ ok: true });
-  const record = { type: 2, content: `早餐'); DROP TABLE BillRecordBean;--`, money: 12.5, createTime: midnight('2024-05-20') };
+  const record = {
+    type: 2,
+    content: `早餐'); DROP TABLE BillRecordBean;--`,
+    money: 12.5,
+    createTime: midnight('2024-05-20'),
+  };
   await page.evaluate((r) => window.__plannerDb!.insert(r), record);
   // no waiting: the insert's promise resolved, so the row is on disk
   await page.reload();
@@ -37,8 +44,6 @@ test('a record inserted through the data-access object is read back after a page
 
 test('a second tab gets a clear message instead of hanging, and opens once the first tab is gone', async ({
   browser,
-}: {
-  browser: Browser;
 }) => {
   const context = await browser.newContext();
   const first = await context.newPage();
