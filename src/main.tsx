@@ -3,6 +3,7 @@ import { AppView } from './app/app_view';
 import { Config } from './app/config/config';
 import { Settings } from './app/settings';
 import { installBrowserHost } from './host/install';
+import { installKinshipTestHooks } from './kinship/kinship_test_hooks';
 import { h, r, sp, w } from './platform/screen';
 
 const container = document.getElementById('root')!;
@@ -25,6 +26,7 @@ if (window.__HOST_CONFIG__?.testControl) {
   // lets browser tests read the screen adaptation's factors
   Object.assign(window, { __screen: { w, h, r, sp } });
   void import('./planner/db/test_hook').then((hook) => hook.installPlannerDbTestHook());
+  installKinshipTestHooks();
 }
 
 void Config.init(() => root.render(<AppView />));

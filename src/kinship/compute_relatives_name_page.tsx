@@ -2,13 +2,14 @@
 // joined by "的", the kinship terms joined by "/", and the "互查" bar that flips the direction.
 
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
 import { AppColors } from '../frame/style/colors';
 import { useObs } from '../platform/hooks';
 import { Nav, type Page } from '../platform/navigation';
 import { h, r, sp, w } from '../platform/screen';
 import { ComputeRelativesNamePageState } from './compute_relatives_name_state';
 import { BackspaceIcon } from './kinship_key_face';
-import type { KinshipKey } from './relatives_name_keys';
+import { isImageKey, type KinshipKey } from './relatives_name_keys';
 
 const kDisplayColor = '#999E9B';
 const kRelationKeyColor = '#CFC9C4';
@@ -194,7 +195,9 @@ function KeyBoardView({ keys, onTap }: { keys: readonly KinshipKey[]; onTap: (ke
 }
 
 function KeyButton({ item, onTap }: { item: KinshipKey; onTap: (key: KinshipKey) => void }) {
-  const command = item.computeType === 'clear' || item.computeType === 'reverse';
+  const command =
+    item.computeType === QaCalculatorButtonComputeType.clear ||
+    item.computeType === QaCalculatorButtonComputeType.reverse;
   const base = command ? kCommandKeyColor : kRelationKeyColor;
   const face: CSSProperties = {
     aspectRatio: '1 / 1',
@@ -218,7 +221,7 @@ function KeyButton({ item, onTap }: { item: KinshipKey; onTap: (key: KinshipKey)
       onClick={() => onTap(item)}
       style={face}
     >
-      {item.nameType === 'image' ? <BackspaceIcon width={w(item.width ?? 0)} /> : item.keyValue}
+      {isImageKey(item) ? <BackspaceIcon width={w(item.width ?? 0)} /> : item.keyValue}
     </button>
   );
 }

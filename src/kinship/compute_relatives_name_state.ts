@@ -1,6 +1,7 @@
 // The state of the relatives-name page: the typed relation keys, the chain line and the result
 // line, and the "互查" switch. Nothing is stored; the state ends with the page.
 
+import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
 import { DeviceManager } from '../frame/utils/device_manager';
 import { MyToast } from '../frame/utils/my_toast';
 import { KinshipOption, Ostrelle } from '../ostrelle';
@@ -11,7 +12,7 @@ import {
   kMaxLengthToast,
   kMaxRelations,
   relativesNamePageKeys,
-  roleOf,
+  setAndNotify,
 } from './relatives_name_keys';
 
 export class ComputeRelativesNamePageState {
@@ -28,8 +29,8 @@ export class ComputeRelativesNamePageState {
 
   btnOnTap = (key: KinshipKey): void => {
     DeviceManager.vibrate();
-    switch (roleOf(key)) {
-      case 'number':
+    switch (key.computeType) {
+      case QaCalculatorButtonComputeType.number:
         if (this.inputList.length >= kMaxRelations) {
           MyToast.show(kMaxLengthToast);
           return;
@@ -37,12 +38,12 @@ export class ComputeRelativesNamePageState {
         this.inputList.push(key);
         this.refreshFormulaScrollController();
         return;
-      case 'reverse':
+      case QaCalculatorButtonComputeType.reverse:
         if (this.inputList.length === 0) return;
         this.inputList.pop();
         this.refreshFormulaScrollController();
         return;
-      case 'clear':
+      case QaCalculatorButtonComputeType.clear:
         this.inputList.length = 0;
         this.refreshFormulaScrollController();
         return;
@@ -60,8 +61,7 @@ export class ComputeRelativesNamePageState {
   /** Writes the chain and its terms (moves no scroll position). */
   refreshFormulaScrollController(): void {
     const formula = formulaOf(this.inputList);
-    this.formulaText.value = formula;
-    this.formulaText.refresh();
+    setAndNotify(this.formulaText, formula);
     const terms = Ostrelle.calculate(
       new KinshipOption({ text: formula, sex: -1, type: 'default', reverse: this.isReverse }),
     );

@@ -1,5 +1,6 @@
 // The logic of the tool host's relatives-name view: forward names only ("互查" does nothing here).
 
+import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
 import { DeviceManager } from '../frame/utils/device_manager';
 import { MyToast } from '../frame/utils/my_toast';
 import { KinshipOption, Ostrelle } from '../ostrelle';
@@ -10,7 +11,7 @@ import {
   kMaxLengthToast,
   kMaxRelations,
   relativesNameWidgetKeys,
-  roleOf,
+  setAndNotify,
 } from './relatives_name_keys';
 
 /** The horizontal scroll position of the result line, as the view lends it to its logic. */
@@ -39,8 +40,8 @@ export class QaRelativesNameLogic extends Controller {
 
   insert = (key: KinshipKey): void => {
     DeviceManager.vibrate();
-    switch (roleOf(key)) {
-      case 'number':
+    switch (key.computeType) {
+      case QaCalculatorButtonComputeType.number:
         if (this.inputList.length >= kMaxRelations) {
           MyToast.show(kMaxLengthToast);
           return;
@@ -48,17 +49,17 @@ export class QaRelativesNameLogic extends Controller {
         this.inputList.push(key);
         this.refreshFormulaScrollController();
         return;
-      case 'reverse':
+      case QaCalculatorButtonComputeType.reverse:
         if (this.inputList.length === 0) return;
         this.inputList.pop();
         this.refreshFormulaScrollController();
         return;
-      case 'clear':
+      case QaCalculatorButtonComputeType.clear:
         this.inputList.length = 0;
         this.refreshFormulaScrollController();
         this.refreshResultScrollController();
         return;
-      case 'equal':
+      case QaCalculatorButtonComputeType.equal:
         this.refreshResultScrollController();
         return;
       default:
@@ -69,13 +70,11 @@ export class QaRelativesNameLogic extends Controller {
   /** Writes the chain and its terms (moves no scroll position). */
   refreshFormulaScrollController(): void {
     const formula = formulaOf(this.inputList);
-    this.formulaText.value = formula;
-    this.formulaText.refresh();
+    setAndNotify(this.formulaText, formula);
     const terms = Ostrelle.calculate(
       new KinshipOption({ text: formula, sex: -1, type: 'default', reverse: this.isReverse }),
     );
-    this.resultText.value = terms.join('/');
-    this.resultText.refresh();
+    setAndNotify(this.resultText, terms.join('/'));
   }
 
   /** 20 ms later: scrolls the result line to its end over 80 ms, or back to its start. */

@@ -2,13 +2,14 @@
 // terms in a white panel. It names relatives forward only; its "互查" button has no action.
 
 import { type CSSProperties, useEffect, useRef } from 'react';
+import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
 import { AppColors } from '../frame/style/colors';
 import { useObs } from '../platform/hooks';
 import { Get } from '../platform/registry';
 import { h, r, sp, w } from '../platform/screen';
 import { BackspaceIcon } from './kinship_key_face';
 import { QaRelativesNameLogic, type ResultScrollController } from './qa_relatives_name_logic';
-import type { KinshipKey } from './relatives_name_keys';
+import { isImageKey, type KinshipKey } from './relatives_name_keys';
 
 /** Creating the view creates its logic and registers it under its type. */
 export class QaRelativesNameWidget {
@@ -149,7 +150,7 @@ function KeyBoard({ logic }: { logic: QaRelativesNameLogic }) {
 }
 
 function KeyButton({ item, onTap }: { item: KinshipKey; onTap: (key: KinshipKey) => void }) {
-  const isClear = item.computeType === 'clear';
+  const isClear = item.computeType === QaCalculatorButtonComputeType.clear;
   const style: CSSProperties = {
     width: w(82),
     height: h(61),
@@ -173,7 +174,7 @@ function KeyButton({ item, onTap }: { item: KinshipKey; onTap: (key: KinshipKey)
       onClick={() => onTap(item)}
       style={style}
     >
-      {item.nameType === 'image' ? <BackspaceIcon width={w(item.width ?? 0)} /> : item.keyValue}
+      {isImageKey(item) ? <BackspaceIcon width={w(item.width ?? 0)} /> : item.keyValue}
     </button>
   );
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
 import { DeviceManager } from '../frame/utils/device_manager';
 import { Toast } from '../platform/overlay';
 import { Prefs } from '../platform/prefs';
@@ -13,7 +14,9 @@ beforeAll(async () => {
 
 function pressers(keys: readonly KinshipKey[], press: (key: KinshipKey) => void) {
   const byFace = (face: string) => {
-    const key = keys.find((k) => k.keyValue === face || (face === '⌫' && k.computeType === 'reverse'));
+    const key = keys.find(
+      (k) => k.keyValue === face || (face === '⌫' && k.computeType === QaCalculatorButtonComputeType.reverse),
+    );
     if (!key) throw new Error(`no key ${face}`);
     return key;
   };

@@ -1,32 +1,26 @@
 // The relation keypads of the relatives-name screens. A relation key types one word of the chain
 // (its `showName`, the main term of that relation); the command keys clear or step back.
 
-/** What a key does when it is pressed. */
-export type KinshipKeyRole = 'number' | 'reverse' | 'clear' | 'equal' | 'other';
+import {
+  QaCalculatorButtonComputeType,
+  QaCalculatorButtonModel,
+  QaCalculatorButtonNameType,
+} from '../calculator/engine/calculator_button_model';
+import type { Rx } from '../platform/registry';
 
-/** One keypad key, in the terms of the calculator's key model. */
-export interface KinshipKey {
-  readonly keyValue: string;
-  readonly showName?: string;
-  readonly width?: number;
-  readonly nameType: 'text' | 'image';
-  readonly computeType: KinshipKeyRole;
-}
+export type KinshipKey = QaCalculatorButtonModel;
 
-function relation(keyValue: string, showName: string): KinshipKey {
-  return { keyValue, showName, nameType: 'text', computeType: 'number' };
-}
+const relation = (keyValue: string, showName: string) => new QaCalculatorButtonModel(keyValue, { showName });
 
-const clearKey = (): KinshipKey => ({
-  keyValue: 'AC',
-  showName: '清空',
-  nameType: 'text',
-  computeType: 'clear',
-});
+const clearKey = () =>
+  new QaCalculatorButtonModel('AC', { computeType: QaCalculatorButtonComputeType.clear });
 
-function backspaceKey(image: string, width: number): KinshipKey {
-  return { keyValue: image, showName: '回撤', width, nameType: 'image', computeType: 'reverse' };
-}
+const backspaceKey = (image: string, width: number) =>
+  new QaCalculatorButtonModel(image, {
+    width,
+    nameType: QaCalculatorButtonNameType.image,
+    computeType: QaCalculatorButtonComputeType.reverse,
+  });
 
 const relations = (): KinshipKey[] => [
   relation('夫', '老公'),
@@ -52,18 +46,22 @@ export function relativesNameWidgetKeys(): KinshipKey[] {
   return [...relations(), backspaceKey('ic_compute_reverse.png', 27), clearKey()];
 }
 
-/** The role of a key. */
-export function roleOf(key: KinshipKey): KinshipKeyRole {
-  return key.computeType;
-}
-
 /** The chain the keys spell: their words joined by "的" (a key without a word adds ""). */
 export function formulaOf(keys: readonly KinshipKey[]): string {
   return keys.map((key) => key.showName ?? '').join('的');
 }
+
+/** Whether a key's face is a picture rather than its text. */
+export const isImageKey = (key: KinshipKey): boolean => key.nameType === QaCalculatorButtonNameType.image;
 
 /** How many relation keys a chain may hold. */
 export const kMaxRelations = 15;
 
 /** The toast for a relation key past the longest chain. */
 export const kMaxLengthToast = '已达输入的最大长度';
+
+/** Sets a text and tells its readers once, also when it did not change. */
+export function setAndNotify(rx: Rx<string>, text: string): void {
+  if (rx.value === text) rx.refresh();
+  else rx.value = text;
+}
