@@ -8,7 +8,7 @@ export type DBInitFailure = 'inUse' | 'unavailable' | 'failed' | 'alreadyOpened'
 
 const FAILURE_MESSAGES: Record<DBInitFailure, string> = {
   inUse: '应用已在其他标签页打开，请关闭其他标签页后重试',
-  unavailable: '当前浏览器无法保存本地数据，请使用最新版浏览器打开（无痕模式可能不支持）',
+  unavailable: '当前浏览器无法保存本地数据，请使用最新版浏览器打开',
   failed: '本地数据库打开失败，请稍后重试',
   alreadyOpened: '本地数据库已经打开，不能重复打开',
 };
