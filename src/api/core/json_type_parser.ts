@@ -3,6 +3,7 @@
  * the "data" of a reply into the record type a call names.
  */
 import type { ApiRecord, JsonObject, RecordType } from '../../api-models/core/record';
+import { apiModelTypes } from '../../api-models/index';
 import {
   ReqWorldTimeQueryRequest,
   RespWorldTimeResp,
@@ -36,7 +37,13 @@ function buildTable(types: readonly AnyRecordType[]): ReadonlyMap<AnyRecordType,
   return table;
 }
 
-const registry = buildTable([ReqWorldTimeQueryRequest, RespWorldTimeResp, RespWorldTimeRespResult]);
+/** The world-time records, then every record type of the shared backend: 111 entries. */
+const registry = buildTable([
+  ReqWorldTimeQueryRequest,
+  RespWorldTimeResp,
+  RespWorldTimeRespResult,
+  ...apiModelTypes,
+]);
 
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
