@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { AppView } from './app/app_view';
 import { Config } from './app/config/config';
 import { Settings } from './app/settings';
+import { installAdPlugin } from './host/ad_plugin/ad_plugin';
+import { installSignInPlugin } from './host/ad_plugin/sign_in_plugin';
 import { installBrowserHost } from './host/install';
 import { installKinshipTestHooks } from './kinship/kinship_test_hooks';
 import { h, r, sp, w } from './platform/screen';
@@ -11,6 +13,7 @@ const root = createRoot(container);
 
 installBrowserHost({
   appLabel: Settings.appLabel,
+  plugins: [installAdPlugin, installSignInPlugin],
   onExit(exitCode) {
     root.unmount();
     container.innerHTML = '';
