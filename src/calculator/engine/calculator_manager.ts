@@ -24,6 +24,14 @@ export class QaCalculatorFormula {
   items: FormulaItem[] = [];
   expression = '';
   result = new QaCalculatorPriority();
+  /**
+   * The text of `items[0 .. headCount)`. Only a level's last item can still change (a closed
+   * level is reopened only while it is last), so the head is kept between rebuilds and every key
+   * costs the same whatever the formula's length. The sign key, which rewrites a number run
+   * that may reach into the head, resets it.
+   */
+  private headText = '';
+  private headCount = 0;
 
   private lastItem(): FormulaItem | undefined {
     return this.items[this.items.length - 1];
@@ -123,25 +131,39 @@ export class QaCalculatorFormula {
     this.items = [];
     this.expression = '';
     this.result = new QaCalculatorPriority();
+    this.resetText();
+  }
+
+  /** Forgets the kept text head (after an item inside it changed). */
+  resetText(): void {
+    this.headText = '';
+    this.headCount = 0;
   }
 
   // ---- text ----
 
   /** Rebuilds every level's text, inner levels first, and answers the root's. */
   getAllFormulaString(): string {
-    for (const item of this.items) if (item instanceof QaCalculatorFormula) item.getAllFormulaString();
-    this.getComputeExpression();
-    return this.expression;
+    // Levels before the last item are rebuilt as they enter the kept head (see `headText`).
+    const last = this.lastItem();
+    if (last instanceof QaCalculatorFormula) last.getAllFormulaString();
+    return this.getComputeExpression();
   }
 
-  /** Rebuilds this level's text from its own flags and items (inner levels give their stored text). */
+  /** Rebuilds this level's text from its own flags and items. */
   getComputeExpression(): string {
-    let text = this.hasLeftBracket ? '(' : '';
-    for (const item of this.items)
-      text += item instanceof QaCalculatorFormula ? item.expression : item.showName;
-    if (this.closed) text += ')';
-    this.expression = text;
-    return text;
+    const items = this.items;
+    const frozen = items.length - 1;
+    if (this.headCount > frozen) this.resetText();
+    while (this.headCount < frozen) {
+      const item = items[this.headCount++];
+      this.headText += item instanceof QaCalculatorFormula ? item.getAllFormulaString() : item.showName;
+    }
+    const last = items[frozen];
+    const lastText =
+      last === undefined ? '' : last instanceof QaCalculatorFormula ? last.expression : last.showName;
+    this.expression = `${this.hasLeftBracket ? '(' : ''}${this.headText}${lastText}${this.closed ? ')' : ''}`;
+    return this.expression;
   }
 
   // ---- evaluation ----
@@ -158,7 +180,7 @@ export class QaCalculatorFormula {
     this.result = result;
     if (result.ok) {
       this.getComputeExpression();
-      CalculatorLog.d(`计算步骤：${this.expression} = ${plainText(result.value)}`);
+      CalculatorLog.d(() => `计算步骤：${this.expression} = ${plainText(result.value)}`);
     }
     return result;
   }
@@ -177,4 +199,5 @@ function toggleSign(level: QaCalculatorFormula): void {
   const text = first.keyValue.startsWith('-') ? first.keyValue.slice(1) : `-${first.keyValue}`;
   first.keyValue = text;
   first.showName = text;
+  level.resetText();
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { QaCalculatorFormula } from './calculator_manager';
 import {
   kDivideByZeroError,
   kDomainError,
@@ -8,7 +9,7 @@ import {
 } from './calculator_priority';
 import { resultTextOf } from './calculator_scientific';
 import { dec } from './decimal';
-import { calculatorWithToasts, keyOf, type } from './test_keys';
+import { calculatorWithToasts, keyOf, keysOf, type } from './test_keys';
 
 // keys → formula line, result line, toast (none when omitted)
 const CASES: [string, string, string, string?][] = [
@@ -48,6 +49,7 @@ const CASES: [string, string, string, string?][] = [
   ['5 ±', '-5', ''],
   ['5 ± ±', '5', ''],
   ['2 × 5 ± =', '2x-5', '-10'],
+  ['12 + 345 ± × 2 =', '12+-345x2', '-678'],
   ['0 ± =', '-0', '0'],
   // long results
   ['12345678901 =', '12345678901', '1.2345e10'],
@@ -108,6 +110,18 @@ describe('calculator keys → formula and result', () => {
     type(calculator, '7 ±');
     expect(calculator.formulaText.value).toBe('-7');
     expect(keyOf('7').keyValue).toBe('7');
+  });
+});
+
+describe('formula tree', () => {
+  it('rebuilds the text of levels it was not asked about in between', () => {
+    const formula = new QaCalculatorFormula();
+    for (const key of keysOf('( 2 ) + ( 3 × ( 4 ) ) - 1')) formula.add(key);
+    expect(formula.getAllFormulaString()).toBe('(2)+(3x(4))-1');
+    formula.removeLast();
+    formula.removeLast();
+    formula.removeLast();
+    expect(formula.getAllFormulaString()).toBe('(2)+(3x(4)');
   });
 });
 

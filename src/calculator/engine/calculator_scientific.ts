@@ -45,7 +45,7 @@ export class QaCalculatorScientific {
 
   /** Applies one key; a key that may not follow the last one is dropped silently. */
   addModel(key: QaCalculatorButtonModel): void {
-    CalculatorLog.d(`add symbol - ${key.showName}`);
+    CalculatorLog.d(() => `add symbol - ${key.showName}`);
     const last = this.formula.getDeleteFormula().getInputLast();
     if (!key.getAllowed(last)) return;
     switch (key.computeType) {
@@ -78,14 +78,14 @@ export class QaCalculatorScientific {
   getComputeResult(): string {
     if (!this.formula.items.length) return '';
     this.formula.multipleCalculationFormula();
-    CalculatorLog.d(`计算总公式：${this.formula.expression}`);
+    CalculatorLog.d(() => `计算总公式：${this.formula.expression}`);
     const result = this.formula.result;
     if (!result.ok) {
       this.showToast(result.message);
       CalculatorLog.d(`计算结果: ${result.message}`);
       return '-';
     }
-    CalculatorLog.d(`计算结果: ${plainText(result.value)}`);
+    CalculatorLog.d(() => `计算结果: ${plainText(result.value)}`);
     return resultTextOf(result.value);
   }
 
