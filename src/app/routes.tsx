@@ -1,6 +1,10 @@
 /** The route table. Pages of the tools that the home grid opens are pushed as page objects instead. */
 
-import { placeholderPage } from '../frame/placeholder_page';
+import { qaAboutUsPage } from '../frame/pages/about/qa_about_us_page';
+import { agreementPage } from '../frame/pages/agreement/agreement_page';
+import { qaMainPage } from '../frame/pages/main/qa_main_page';
+import { qaSplashPage } from '../frame/pages/splash/qa_splash_page';
+import { qaWebViewPage } from '../frame/pages/web_view/qa_web_view_page';
 import type { RouteDef } from '../platform/navigation';
 
 export class AppPages {
@@ -9,8 +13,11 @@ export class AppPages {
   static get pages(): RouteDef[] {
     if (!AppPages.table) {
       AppPages.table = [
-        { name: '/splash', page: () => placeholderPage('启动中') },
-        { name: '/main', page: () => placeholderPage('首页') },
+        { name: '/webView', page: (args) => qaWebViewPage(args) },
+        { name: '/splash', page: () => qaSplashPage() },
+        { name: '/main', page: () => qaMainPage() },
+        { name: '/aboutUs', page: () => qaAboutUsPage() },
+        { name: '/agreement', page: () => agreementPage() },
       ];
     }
     return AppPages.table;

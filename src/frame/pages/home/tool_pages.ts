@@ -1,0 +1,56 @@
+/**
+ * Openers of the tool pages that the home grid, the banner and the first-run guide push. Each
+ * tool's code is loaded on first use, so the start-up bundle carries none of it; a tool whose
+ * page is not built yet opens a plain page saying so.
+ */
+
+import { Nav, type Page } from '../../../platform/navigation';
+import { type QaToolType, QaToolTypeExtension } from '../../model/tool_type';
+import { placeholderPage } from '../../placeholder_page';
+
+type Builder = () => Page;
+
+/** Pushes the page that `load` builds; answers when the page is popped. */
+async function push(name: string, load: () => Promise<Builder>, args?: unknown): Promise<unknown> {
+  const build = await load();
+  return Nav.to(build, { name, arguments: args });
+}
+
+const notYet = (title: string) => async (): Promise<Builder> => () => placeholderPage(title);
+
+/** The common calculator page (banner, first-run guide); answers when it is left. */
+export function openCalculatorPage(): Promise<unknown> {
+  return push('/ComputeCalculatorCommonPage', notYet('计算器'));
+}
+
+/** The unit-conversion page for one tool kind, which it receives as its route argument. */
+export function openTransformPage(type: QaToolType): Promise<unknown> {
+  return push('/ComputeTransformPage', notYet(QaToolTypeExtension.title(type)), type);
+}
+
+export function openRelativesNamePage(): Promise<unknown> {
+  return push('/ComputeRelativesNamePage', async () => {
+    const m = await import('../../../kinship/compute_relatives_name_page');
+    return m.computeRelativesNamePage;
+  });
+}
+
+export function openTipPage(): Promise<unknown> {
+  return push('/ComputeTipPage', notYet('AA收款'));
+}
+
+export function openExchangeRatePage(): Promise<unknown> {
+  return push('/ComputeExchangeRatePage', notYet('货币换算'));
+}
+
+export function openZebraTimePage(): Promise<unknown> {
+  return push('/ComputeZebraTimePage', notYet('世界时间'));
+}
+
+export function openHealthPage(): Promise<unknown> {
+  return push('/ComputeHealthPage', notYet('健康计算器'));
+}
+
+export function openUnitPricePage(): Promise<unknown> {
+  return push('/ComputeUnitPricePage', notYet('单价计算器'));
+}

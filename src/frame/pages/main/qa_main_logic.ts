@@ -1,0 +1,225 @@
+import { AdBaseController } from '../../../ads/ad_base_controller';
+import { AdUtil } from '../../../ads/ad_util';
+import { uuidV4 } from '../../../ads/uuid';
+import { currentChannel, GlobalConfig } from '../../../app/config/global_config';
+import { kPrivacyAccept, UserUtil } from '../../../app/config/user_util';
+import { openPrivacyDialog7 } from '../../../mendara/privacy_dialog';
+import { TaskAsyncQueue } from '../../../mendara/task_async_queue';
+import { Nav } from '../../../platform/navigation';
+import { Prefs } from '../../../platform/prefs';
+import { AppLifecycle, type AppLifecycleState, SystemNavigator } from '../../../platform/system';
+import { GroMoreUtils } from '../../../wingle_gromore_ads/gromore_utils';
+import { WingleGromoreAds } from '../../../wingle_gromore_ads/wingle_gromore_ads';
+import { AppColors } from '../../style/colors';
+import { guideDialogPage } from '../guide/guide_dialog_page';
+import { openCalculatorPage } from '../home/tool_pages';
+import { kMainTabs, type NaviModel } from './navi_model';
+
+export const kMainRoute = '/main';
+export const kIdPage = 'page';
+export const kIdBottomBar = 'bottomBar';
+
+type OnNext = { onNext: () => void };
+
+/** Moves the shell's page view; the page reads `page`. */
+export class PageController {
+  page = 0;
+  jumpToPage(index: number): void {
+    this.page = index;
+  }
+}
+
+/** An action that runs the first time it is called and does nothing afterwards. */
+function once(action: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    action();
+  };
+}
+
+/**
+ * The main shell's logic: the three tabs, an interstitial on the first visit of a tab and after a
+ * return from the background, and the start-up chain of interstitials, first-run guide and consent.
+ */
+export class QaMainLogic extends AdBaseController {
+  currentIndex = 0;
+  /** The tab has been shown in this process. */
+  visitedTabs = [true, false, false];
+  /** An interstitial was already requested for the tab; the home tab counts as done from the start. */
+  interstitialShownTabs = [true, false, false];
+  readonly pageController = new PageController();
+  readonly tabs: readonly NaviModel[] = kMainTabs;
+  /** The start-up chain, once it was built. */
+  taskQueue: TaskAsyncQueue | null = null;
+  private removeLifecycle: (() => void) | null = null;
+
+  override onInit(): void {
+    super.onInit();
+    this.removeLifecycle = AppLifecycle.addObserver((state) => void this.didChangeAppLifecycleState(state));
+    void this.onLoadCurrentChannel().catch((error: unknown) =>
+      console.error('current channel not loaded', error),
+    );
+  }
+
+  async onLoadCurrentChannel(): Promise<void> {
+    GlobalConfig.config.setupConfig(GroMoreUtils.getInstance().projectConfig);
+    currentChannel.value = await GroMoreUtils.getInstance().getVariableChannel();
+  }
+
+  override async onReady(): Promise<void> {
+    await AdUtil.getInstance().loadUserRole();
+    void this.onCheckShowFeedAd();
+    this.initTaskChain();
+  }
+
+  /** Builds and starts the start-up chain; the two flags are read once, here. */
+  initTaskChain(): void {
+    const guidePending = !UserUtil.getIsShowTemporaryGuide();
+    const consentPending = Prefs.getBool(kPrivacyAccept) !== true;
+    const queue = new TaskAsyncQueue();
+    queue.onAllComplete = () => {};
+    queue.addTask(this.taskInterstitial);
+    if (guidePending) {
+      queue.addTask(this.taskGuide);
+      queue.addTask(this.taskInterstitial);
+    }
+    if (consentPending) queue.addTask(this.taskPrivacy);
+    if (!guidePending && consentPending) queue.addTask(this.taskInterstitial);
+    this.taskQueue = queue;
+  }
+
+  readonly taskInterstitial = ({ onNext }: OnNext): void => {
+    void this.showInterstitialAction({
+      adUUID: uuidV4(),
+      onShow: () => {},
+      onLoaded: () => {},
+      onClose: onNext,
+    });
+  };
+
+  /**
+   * The first-run guide. The task ends once: by the guide's close control, or after the start
+   * button's video and the calculator page it opens. A later completion changes nothing.
+   */
+  readonly taskGuide = ({ onNext }: OnNext): void => {
+    const finish = once(onNext);
+    let dialogKey: number | null = null;
+    void Nav.dialog(
+      () =>
+        guideDialogPage({
+          onStart: () => this.guideShowReward(finish, () => dialogKey !== null && Nav.remove(dialogKey)),
+          onDismiss: finish,
+        }),
+      { barrierDismissible: false, label: '新手引导' },
+    );
+    const top = Nav.entries.at(-1);
+    if (top?.kind === 'dialog') dialogKey = top.key;
+  };
+
+  private guideReward: 'idle' | 'pending' | 'done' = 'idle';
+
+  /**
+   * The guide's start action: a rewarded video, then the guide is stored as done, the guide dialog
+   * (and only it) is closed, the calculator page is opened and its return awaited. While a video
+   * is pending, or once the guide is done, further taps do nothing.
+   */
+  guideShowReward(onNext: () => void, closeGuide: () => void = () => {}): void {
+    if (this.guideReward !== 'idle') return;
+    this.guideReward = 'pending';
+    void this.showRewardAction({
+      adUUID: uuidV4(),
+      onShow: () => {},
+      onComplete: () => {
+        if (this.guideReward === 'done') return;
+        this.guideReward = 'done';
+        void UserUtil.setIsShowTemporaryGuide();
+        closeGuide();
+        void openCalculatorPage().then(onNext, (error: unknown) => {
+          console.error('calculator page not opened', error);
+          onNext();
+        });
+      },
+    });
+  }
+
+  readonly taskPrivacy = ({ onNext }: OnNext): void => {
+    void this.checkPrivacy(onNext);
+  };
+
+  async checkPrivacy(onNext: () => void): Promise<void> {
+    const accepted = Prefs.getBool(kPrivacyAccept) === true;
+    const businessId = await GroMoreUtils.getInstance().getBusinessId();
+    if (accepted) {
+      onNext();
+      return;
+    }
+    const withFeed = await this.onCheckShowFeedAd();
+    openPrivacyDialog7({
+      imagePackage: `${GlobalConfig.config.assetPath}/drawable`,
+      businessId,
+      requireCheck: false,
+      linkColor: '#22D422',
+      startColor: AppColors.kAppLeftColor,
+      endColor: AppColors.kAppRightColor,
+      feedView: withFeed ? null : undefined,
+      onGotoPrivacy: this.onGotoPrivacy,
+      onGotoAgreement: () => this.onGotoAgreement(),
+      onAgree: () => {
+        void Prefs.setBool(kPrivacyAccept, true);
+        onNext();
+      },
+      onDisagree: () => void SystemNavigator.pop(0),
+    });
+  }
+
+  switchTab(index: number): void {
+    this.pageController.jumpToPage(index);
+    this.currentIndex = index;
+    this.visitedTabs[index] = true;
+    this.update(['idShowFeedView']);
+    void this.checkInterstitial();
+    this.update([kIdPage, kIdBottomBar]);
+  }
+
+  async checkInterstitial(): Promise<void> {
+    if (this.interstitialShownTabs[this.currentIndex]) return;
+    this.interstitialShownTabs[this.currentIndex] = true;
+    await this.requestInterstitial();
+  }
+
+  private requestInterstitial(): Promise<void> {
+    return this.showInterstitialAction({
+      adUUID: uuidV4(),
+      onShow: () => {},
+      onLoaded: () => {},
+      onClose: () => {},
+    });
+  }
+
+  /**
+   * Back from the background with the shell on top: every tab but the current one is re-armed and
+   * one interstitial is requested for the return itself.
+   */
+  async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
+    if (state !== 'resumed') return;
+    let background: boolean;
+    try {
+      background = await WingleGromoreAds.isBackground();
+    } catch (error) {
+      console.error('isBackground failed', error);
+      return;
+    }
+    if (!background || Nav.currentRoute !== kMainRoute) return;
+    this.interstitialShownTabs = [false, false, false];
+    this.interstitialShownTabs[this.currentIndex] = true;
+    await this.requestInterstitial();
+  }
+
+  override onClose(): void {
+    this.removeLifecycle?.();
+    this.removeLifecycle = null;
+    super.onClose();
+  }
+}

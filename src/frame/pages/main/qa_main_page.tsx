@@ -1,0 +1,134 @@
+/**
+ * The main shell "/main": the home, plan and settings tabs side by side (switched by the bottom
+ * bar and the raised centre button, never by swiping), guarded against a single back press.
+ */
+import { type ReactNode, useEffect } from 'react';
+import { useLogic } from '../../../platform/hooks';
+import type { Page } from '../../../platform/navigation';
+import { Get } from '../../../platform/registry';
+import { h, sp, w } from '../../../platform/screen';
+import { SystemChrome } from '../../../platform/system';
+import { AppColors } from '../../style/colors';
+import { QaHomePage, QaHomeView } from '../home/qa_home_page';
+import { BottomBar, type BottomBarItem } from './bottom_bar';
+import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
+import { kIdBottomBar, kIdPage, QaMainLogic } from './qa_main_logic';
+import { TabCenterIcon } from './tab_icons';
+
+/** The "/main" route: the shell's logic is registered as a permanent entry. */
+export function qaMainPage(): Page {
+  const logic = Get.tryFind(QaMainLogic) ?? Get.put(new QaMainLogic(), { permanent: true });
+  const home = new QaHomePage();
+  return () => <QaMainPage logic={logic} home={home} />;
+}
+
+export function QaMainPage({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
+  useEffect(() => {
+    void SystemChrome.setSystemUIOverlayStyle({
+      statusBarIconBrightness: 'dark',
+      statusBarBrightness: 'light',
+    }).catch(() => {});
+  }, []);
+  return (
+    <DoubleTapBackExitApp
+      interval={2500}
+      child={
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            background: '#232531',
+            position: 'relative',
+          }}
+        >
+          <TabPages logic={logic} home={home} />
+          <button
+            type="button"
+            aria-label="打开计划"
+            onClick={() => logic.switchTab(1)}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              transform: 'translateX(-50%)',
+              bottom: w(58) + (w(60) + h(50)) / 2 - w(60) - 25,
+              width: w(60),
+              height: w(60),
+              border: 0,
+              padding: 0,
+              background: 'transparent',
+              zIndex: 2,
+            }}
+          >
+            <TabCenterIcon size={w(60)} />
+          </button>
+          <Bar logic={logic} />
+        </div>
+      }
+    />
+  );
+}
+
+function TabPages({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
+  useLogic(logic, kIdPage);
+  // every tab stays mounted, so switching back shows it as it was left
+  const pages: [string, ReactNode][] = [
+    ['home', <QaHomeView key="home" page={home} />],
+    ['plan', <TabPlaceholder key="plan" title="计划" />],
+    ['mine', <TabPlaceholder key="mine" title="设置" />],
+  ];
+  return (
+    <div style={{ flex: 1, position: 'relative', overflow: 'hidden', background: '#fff' }}>
+      {pages.map(([name, page], index) => (
+        <div
+          key={name}
+          data-testid={`main-tab-${index}`}
+          hidden={logic.pageController.page !== index}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: logic.pageController.page === index ? 'block' : 'none',
+          }}
+        >
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Bar({ logic }: { logic: QaMainLogic }) {
+  useLogic(logic, kIdBottomBar);
+  const currentIndex = Math.min(logic.currentIndex, logic.tabs.length - 1);
+  const items: BottomBarItem[] = logic.tabs.map((tab) => ({
+    selectedIcon: tab.selectedIcon,
+    icon: tab.icon,
+    title: tab.title,
+    selectedStyle: { color: AppColors.kAppTextColor, fontSize: sp(10), fontWeight: 700 },
+    normalStyle: { color: '#C1C1C1', fontSize: sp(10) },
+    iconWidth: w(28),
+    iconHeight: w(28),
+    onTap: (index) => logic.switchTab(index),
+  }));
+  return (
+    <BottomBar
+      currentIndex={currentIndex}
+      items={items}
+      backgroundColor={logic.tabs[currentIndex].barColor}
+    />
+  );
+}
+
+/** A tab whose page is not available yet. */
+function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <header
+        style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+      >
+        <h1 style={{ margin: 0, fontSize: sp(17), fontWeight: 700 }}>{title}</h1>
+      </header>
+      <p style={{ padding: 24, textAlign: 'center', color: '#666' }}>该功能暂未开放，敬请期待</p>
+    </div>
+  );
+}

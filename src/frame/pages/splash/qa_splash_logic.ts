@@ -1,0 +1,123 @@
+import { AdBaseController } from '../../../ads/ad_base_controller';
+import { AdUtil } from '../../../ads/ad_util';
+import { AliAuthUtils } from '../../../ads/aliauth_utils';
+import { UserRole } from '../../../ads/user_role';
+import { uuidV4 } from '../../../ads/uuid';
+import { currentChannel, GlobalConfig } from '../../../app/config/global_config';
+import { PqPlugin } from '../../../app/config/pq_plugin';
+import { kPrivacyAccept } from '../../../app/config/user_util';
+import { openPrivacyDialog7 } from '../../../mendara/privacy_dialog';
+import { DBInitError, DBUtils } from '../../../planner/db/db_utils';
+import { Nav } from '../../../platform/navigation';
+import { Prefs } from '../../../platform/prefs';
+import { obs, type Rx } from '../../../platform/registry';
+import { PackageInfo, SystemNavigator } from '../../../platform/system';
+import { GroMoreUtils } from '../../../wingle_gromore_ads/gromore_utils';
+import { AppColors } from '../../style/colors';
+
+export const kSplashRoute = '/splash';
+const kMainRoute = '/main';
+
+/**
+ * The splash: opens the planner database, starts the ad plug-in, asks for consent when the
+ * plug-in says so, and replaces the route stack by the main shell once the splash ad finished.
+ * It waits as long as each step takes; a failed step leaves the splash on screen.
+ */
+export class QaSplashLogic extends AdBaseController {
+  /** A message for the user when start-up cannot go on (e.g. the app is open in another tab). */
+  readonly failure: Rx<string | null> = obs(null);
+
+  override onInit(): void {
+    super.onInit();
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    try {
+      await DBUtils.initDB();
+    } catch (error) {
+      console.error('planner database not opened', error);
+      if (error instanceof DBInitError) this.failure.value = error.message;
+      return;
+    }
+    void this.initAd().catch((error: unknown) => console.error('ad plug-in not started', error));
+  }
+
+  async initAd(): Promise<void> {
+    const accepted = Prefs.getBool(kPrivacyAccept) ?? false;
+    const channel = await PqPlugin.getChannel();
+    const ads = GroMoreUtils.getInstance();
+    const realChannel = await ads.getRealChannel();
+    const { version } = await PackageInfo.fromPlatform();
+    void ads
+      .initAd({
+        channel,
+        realChannel,
+        version,
+        isAgreement: accepted,
+        onStartOver: () => void this.onStartOver().catch(logFailure),
+        onShowPrivacy: () => void this.onShowPrivacy().catch(logFailure),
+      })
+      .catch(logFailure);
+  }
+
+  async onStartOver(): Promise<void> {
+    GlobalConfig.config.setupConfig(GroMoreUtils.getInstance().projectConfig);
+    currentChannel.value = await GroMoreUtils.getInstance().getVariableChannel();
+    await this.toNextPage();
+  }
+
+  async onShowPrivacy(): Promise<void> {
+    GlobalConfig.config.setupConfig(GroMoreUtils.getInstance().projectConfig);
+    currentChannel.value = await GroMoreUtils.getInstance().getVariableChannel();
+    await AdUtil.getInstance().loadUserRole();
+    await this.onShowPrivacyDialog();
+  }
+
+  async onShowPrivacyDialog(): Promise<void> {
+    const businessId = await GroMoreUtils.getInstance().getBusinessId();
+    if (Prefs.getBool(kPrivacyAccept) === true) {
+      await this.toNextPage();
+      return;
+    }
+    const requireCheck =
+      currentChannel.value === '003' && AdUtil.getInstance().userRole === UserRole.blacklisted;
+    void openPrivacyDialog7({
+      imagePackage: `${GlobalConfig.config.assetPath}/drawable`,
+      businessId,
+      requireCheck,
+      linkColor: '#22D422',
+      startColor: AppColors.kAppLeftColor,
+      endColor: AppColors.kAppRightColor,
+      onGotoPrivacy: this.onGotoPrivacy,
+      onGotoAgreement: () => this.onGotoAgreement(),
+      onAgree: () => void this.onAgree().catch(logFailure),
+      onDisagree: () => void SystemNavigator.pop(0),
+    });
+  }
+
+  private async onAgree(): Promise<void> {
+    await GroMoreUtils.getInstance().acceptedAgreement();
+    void Prefs.setBool(kPrivacyAccept, true);
+    await this.toNextPage();
+  }
+
+  async toNextPage(): Promise<void> {
+    GlobalConfig.config.setupConfig(GroMoreUtils.getInstance().projectConfig);
+    await AdUtil.getInstance().loadUserRole();
+    if (GlobalConfig.config.aliMobileOneClickLoginKey !== '') {
+      void AliAuthUtils.onInit().catch(logFailure);
+    }
+    await this.showSplashAdAction({
+      adUUID: uuidV4(),
+      onShow: () => {},
+      onFinished: () => {
+        if (Nav.currentRoute !== kMainRoute) void Nav.offAllNamed(kMainRoute);
+      },
+    });
+  }
+}
+
+function logFailure(error: unknown): void {
+  console.error('splash step failed', error);
+}

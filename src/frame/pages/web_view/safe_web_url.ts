@@ -1,0 +1,26 @@
+/**
+ * Which addresses the in-app web view may load. The links come from the ad plug-in's
+ * configuration map, so they are outside input: only http(s) pages, or the app's own pages named
+ * by a relative address, are loaded; anything else (javascript:, data:, file:, blob:, intent: …)
+ * gives an empty page.
+ */
+
+/** The address to load, or null when the text is empty or names no allowed page. */
+export function safeWebUrl(raw: string, base: string): string | null {
+  const text = raw.trim();
+  if (text === '') return null;
+  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(text);
+  let url: URL;
+  try {
+    url = new URL(text, base);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  if (!hasScheme && !text.startsWith('//')) {
+    // a relative address may only name a page of the app itself
+    const home = new URL(base);
+    if (url.origin !== home.origin) return null;
+  }
+  return url.href;
+}
