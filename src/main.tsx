@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { installAdsTestHooks } from './ads/ads_test_hooks';
 import { AppView } from './app/app_view';
 import { Config } from './app/config/config';
 import { Settings } from './app/settings';
@@ -30,6 +31,7 @@ if (window.__HOST_CONFIG__?.testControl) {
   Object.assign(window, { __screen: { w, h, r, sp } });
   void import('./planner/db/test_hook').then((hook) => hook.installPlannerDbTestHook());
   installKinshipTestHooks();
+  installAdsTestHooks();
 }
 
 void Config.init(() => root.render(<AppView />));
