@@ -1,11 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
+/**
+ * Starts the app with consent given and the first-run guide done, and waits for the main shell
+ * (every ad closes at once under the host's test control).
+ */
 async function boot(page: Page) {
   await page.addInitScript(() => {
     window.__HOST_CONFIG__ = { testControl: true };
+    localStorage.setItem('privacy_accept', 'true');
+    localStorage.setItem('isShowTemporaryGuide', 'true');
   });
   await page.goto('/');
-  await page.waitForFunction(() => !!window.__kinship && document.title !== '');
+  await page.waitForFunction(() => window.__kinship?.currentRoute() === '/main');
 }
 
 const chain = (page: Page) => page.getByTestId('kinship-chain');
@@ -16,10 +22,29 @@ async function press(page: Page, ...names: string[]) {
   for (const name of names) await key(page, name).click();
 }
 
+test('the home tile "亲属称呼" opens the page once its rewarded video has closed', async ({ page }) => {
+  await boot(page);
+  await page.evaluate(() => window.__host!.ads.setBehavior('reward', 'show'));
+  await page.getByRole('button', { name: /亲属称呼/ }).click();
+  const video = page.getByRole('dialog', { name: '激励视频广告' });
+  await expect(video).toBeVisible();
+  expect(await page.evaluate(() => window.__kinship!.currentRoute())).toBe('/main');
+  await video.getByRole('button', { name: '关闭广告' }).click();
+  await expect(page.getByRole('heading', { name: '亲戚称呼计算' })).toBeVisible();
+  expect(await page.evaluate(() => window.__host!.ads.requests.map((r) => r.kind))).toContain('reward');
+  await press(page, '老婆', '爸爸', '爸爸');
+  await expect(chain(page)).toHaveText('老婆的爸爸的爸爸');
+  await expect(result(page)).toHaveText('太岳父');
+  await page.getByRole('button', { name: '互查' }).click();
+  await expect(result(page)).toHaveText('孙女婿');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('button', { name: /亲属称呼/ })).toBeVisible();
+});
+
 test.describe('relatives-name page', () => {
   test.beforeEach(async ({ page }) => {
     await boot(page);
-    await page.evaluate(() => window.__kinship!.openRelativesNamePage());
+    await page.getByRole('button', { name: /亲属称呼/ }).click();
     await expect(page.getByRole('heading', { name: '亲戚称呼计算' })).toBeVisible();
   });
 

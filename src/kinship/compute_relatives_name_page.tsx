@@ -2,6 +2,7 @@
 // joined by "的", the kinship terms joined by "/", and the "互查" bar that flips the direction.
 
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
+import { FFeedWidget } from '../ads/f_feed_widget';
 import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
 import { AppColors } from '../frame/style/colors';
 import { useObs } from '../platform/hooks';
@@ -55,7 +56,7 @@ export function ComputeRelativesNamePage({ state }: { state: ComputeRelativesNam
         >
           互查
         </button>
-        <div style={{ height: h(16) }} />
+        <FFeedWidget radius={10} margin={{ top: h(16), bottom: h(16) }} />
       </div>
     </div>
   );

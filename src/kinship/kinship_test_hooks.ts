@@ -1,11 +1,12 @@
-// Browser-test entry points to the relatives-name screens, installed only when the host runs with
-// its test control: the tool host view has no page of its own to open it from yet. Both screens
-// load on first use, so the start-up bundle does not carry them.
+// Browser-test entry points to the relatives-name view of the tool host, installed only when the
+// host runs with its test control: no page opens the view yet. The view loads on first use, so
+// the start-up bundle does not carry it.
 
 import { Nav } from '../platform/navigation';
 
 export interface KinshipTestHooks {
-  openRelativesNamePage(): Promise<void>;
+  /** The name of the top page route. */
+  currentRoute(): string;
   openRelativesNameWidget(): Promise<void>;
 }
 
@@ -17,10 +18,7 @@ declare global {
 
 export function installKinshipTestHooks(): void {
   window.__kinship = {
-    async openRelativesNamePage() {
-      const { computeRelativesNamePage } = await import('./compute_relatives_name_page');
-      void Nav.to(computeRelativesNamePage, { name: '/ComputeRelativesNamePage' });
-    },
+    currentRoute: () => Nav.currentRoute,
     async openRelativesNameWidget() {
       const { QaRelativesNameWidget } = await import('./qa_relatives_name_widget');
       void Nav.to(() => new QaRelativesNameWidget().build, { name: '/QaRelativesNameWidget' });

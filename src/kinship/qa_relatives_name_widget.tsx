@@ -2,6 +2,7 @@
 // terms in a white panel. It names relatives forward only; its "互查" button has no action.
 
 import { type CSSProperties, useEffect, useRef } from 'react';
+import { getVisibilityFeedView } from '../ads/vr_widget_feed';
 import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
 import { AppColors } from '../frame/style/colors';
 import { useObs } from '../platform/hooks';
@@ -53,6 +54,7 @@ export function QaRelativesNameView({ logic }: { logic: QaRelativesNameLogic }) 
         >
           互查
         </button>
+        {getVisibilityFeedView({ top: h(12), right: w(12) })}
       </div>
     </div>
   );
