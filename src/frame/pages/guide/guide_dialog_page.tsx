@@ -3,6 +3,7 @@
  * becomes active after its countdown. Only an explicit close removes it (not the back key, not a
  * tap outside); what the user did is reported through the two callbacks.
  */
+import { FFeedWidget, FPlayIconWidget } from '../../../ads/f_feed_widget';
 import { useLogic } from '../../../platform/hooks';
 import { Nav, type Page, useEntryKey, usePopGuard } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
@@ -74,11 +75,11 @@ export function GuideDialogPage({
             gap: w(6),
           }}
         >
-          <GuidePlayBadge />
+          <FPlayIconWidget image="assets/common_images/icon_play.png" width={w(16)} />
           开始计算
         </button>
       </div>
-      <GuideFeedSlot />
+      <FFeedWidget radius={10} margin={{ top: w(12) }} />
     </div>
   );
 }
@@ -120,13 +121,4 @@ function CloseButton({ logic, onClose }: { logic: GuideDialogLogic; onClose: () 
       </svg>
     </button>
   );
-}
-
-// The play badge and the feed slot follow the main shell's ad flags.
-function GuidePlayBadge() {
-  return null;
-}
-
-function GuideFeedSlot() {
-  return null;
 }

@@ -2,7 +2,7 @@
  * The home tab: the calculator banner, a feed slot, the conversion row and the tool grid. Every
  * tile plays a rewarded video before its tool opens; the banner opens the calculator at once.
  */
-import type { ReactNode } from 'react';
+import { FFeedWidget, FPlayIconWidget } from '../../../ads/f_feed_widget';
 import { Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
 import { AppColors } from '../../style/colors';
@@ -10,13 +10,6 @@ import { TileArt } from './home_art';
 import { HomePageType, HomePageTypeText, type MenusItem } from './menus_item';
 import { QaHomeLogic } from './qa_home_logic';
 import { openCalculatorPage } from './tool_pages';
-
-export interface HomeAdSlots {
-  /** The feed slot under the banner. */
-  feed?: () => ReactNode;
-  /** The play badge of a reward-gated tile, by picture name. */
-  playIcon?: (image: string, width: number) => ReactNode;
-}
 
 /** The home tab's page object: one permanent home logic per process. */
 export class QaHomePage {
@@ -28,7 +21,7 @@ export class QaHomePage {
   }
 }
 
-export function QaHomeView({ page, slots = {} }: { page: QaHomePage; slots?: HomeAdSlots }) {
+export function QaHomeView({ page }: { page: QaHomePage }) {
   const { logic } = page;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F6F7F5' }}>
@@ -41,18 +34,13 @@ export function QaHomeView({ page, slots = {} }: { page: QaHomePage; slots?: Hom
       </header>
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(16)}px` }}>
         <Banner />
-        {slots.feed ? <div style={{ marginTop: w(12) }}>{slots.feed()}</div> : null}
+        <FFeedWidget radius={10} margin={{ top: w(12) }} />
         <section
           aria-label="单位转换"
           style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(16) }}
         >
           {logic.topList.map((item) => (
-            <ConversionTile
-              key={item.title}
-              item={item}
-              onTap={() => logic.itemOnTap(item)}
-              playIcon={slots.playIcon}
-            />
+            <ConversionTile key={item.title} item={item} onTap={() => logic.itemOnTap(item)} />
           ))}
         </section>
         <section
@@ -60,12 +48,7 @@ export function QaHomeView({ page, slots = {} }: { page: QaHomePage; slots?: Hom
           style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10), marginTop: w(18) }}
         >
           {logic.bottomList.map((item) => (
-            <ToolTile
-              key={item.title}
-              item={item}
-              onTap={() => logic.itemOnTap(item)}
-              playIcon={slots.playIcon}
-            />
+            <ToolTile key={item.title} item={item} onTap={() => logic.itemOnTap(item)} />
           ))}
         </section>
         <div style={{ height: w(100) }} />
@@ -126,9 +109,9 @@ function Banner() {
   );
 }
 
-type TileProps = { item: MenusItem; onTap: () => void; playIcon?: HomeAdSlots['playIcon'] };
+type TileProps = { item: MenusItem; onTap: () => void };
 
-function ConversionTile({ item, onTap, playIcon }: TileProps) {
+function ConversionTile({ item, onTap }: TileProps) {
   return (
     <button
       type="button"
@@ -159,7 +142,7 @@ function ConversionTile({ item, onTap, playIcon }: TileProps) {
           style={{ width: w(44), height: w(44), borderRadius: w(10), fontSize: sp(20) }}
         />
         <span style={{ position: 'absolute', right: w(4), bottom: w(4) }}>
-          {playIcon?.('assets/images/common_play_1.png', w(16))}
+          <FPlayIconWidget image="assets/images/common_play_1.png" width={w(16)} />
         </span>
       </span>
       <span style={{ marginTop: w(6), fontSize: sp(13), color: AppColors.kAppTextColor }}>{item.title}</span>
@@ -167,7 +150,7 @@ function ConversionTile({ item, onTap, playIcon }: TileProps) {
   );
 }
 
-function ToolTile({ item, onTap, playIcon }: TileProps) {
+function ToolTile({ item, onTap }: TileProps) {
   return (
     <button
       type="button"
@@ -209,7 +192,7 @@ function ToolTile({ item, onTap, playIcon }: TileProps) {
             background: `linear-gradient(90deg, ${AppColors.kAppLeftColor}, ${AppColors.kAppRightColor})`,
           }}
         >
-          {playIcon?.('assets/images/common_play_2.png', w(12))}
+          <FPlayIconWidget image="assets/images/common_play_2.png" width={w(12)} />
           查看
         </span>
       </span>

@@ -20,7 +20,10 @@ const notYet = (title: string) => async (): Promise<Builder> => () => placeholde
 
 /** The common calculator page (banner, first-run guide); answers when it is left. */
 export function openCalculatorPage(): Promise<unknown> {
-  return push('/ComputeCalculatorCommonPage', notYet('计算器'));
+  return push('/ComputeCalculatorCommonPage', async () => {
+    const m = await import('../../../calculator/pages/compute_calculator_common_page');
+    return m.computeCalculatorCommonPage;
+  });
 }
 
 /** The unit-conversion page for one tool kind, which it receives as its route argument. */

@@ -1,5 +1,7 @@
 import { AdBaseController } from '../../../ads/ad_base_controller';
 import { AdUtil } from '../../../ads/ad_util';
+import { FeedAdsPage } from '../../../ads/feed_ads_page';
+import { MainShellLink } from '../../../ads/main_flags';
 import { uuidV4 } from '../../../ads/uuid';
 import { currentChannel, GlobalConfig } from '../../../app/config/global_config';
 import { kPrivacyAccept, UserUtil } from '../../../app/config/user_util';
@@ -57,6 +59,7 @@ export class QaMainLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
+    MainShellLink.attach(this);
     this.removeLifecycle = AppLifecycle.addObserver((state) => void this.didChangeAppLifecycleState(state));
     void this.onLoadCurrentChannel().catch((error: unknown) =>
       console.error('current channel not loaded', error),
@@ -163,7 +166,7 @@ export class QaMainLogic extends AdBaseController {
       linkColor: '#22D422',
       startColor: AppColors.kAppLeftColor,
       endColor: AppColors.kAppRightColor,
-      feedView: withFeed ? null : undefined,
+      feedView: withFeed ? <FeedAdsPage /> : undefined,
       onGotoPrivacy: this.onGotoPrivacy,
       onGotoAgreement: () => this.onGotoAgreement(),
       onAgree: () => {
@@ -220,6 +223,7 @@ export class QaMainLogic extends AdBaseController {
   override onClose(): void {
     this.removeLifecycle?.();
     this.removeLifecycle = null;
+    MainShellLink.detach(this);
     super.onClose();
   }
 }
