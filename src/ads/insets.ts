@@ -1,15 +1,10 @@
 import type { CSSProperties } from 'react';
+import { type EdgeInsets, insetsCss } from '../tavel/decoration';
 
-/** Spacing on each side, in logical pixels (pass scaled sizes, e.g. `{ top: w(12) }`). */
-export interface Insets {
-  top?: number;
-  right?: number;
-  bottom?: number;
-  left?: number;
-}
+/** Spacing on each side, in logical pixels (the kit's insets; pass scaled sizes, e.g. `{ top: w(12) }`). */
+export type Insets = EdgeInsets;
 
 export function insetsStyle(kind: 'margin' | 'padding', insets?: Insets): CSSProperties {
-  if (!insets) return {};
-  const { top = 0, right = 0, bottom = 0, left = 0 } = insets;
-  return { [kind]: `${top}px ${right}px ${bottom}px ${left}px` };
+  const css = insetsCss(insets);
+  return css === undefined ? {} : { [kind]: css };
 }
