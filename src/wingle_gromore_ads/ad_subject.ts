@@ -1,7 +1,8 @@
 /**
  * A broadcast stream of texts that replays nothing and delivers asynchronously: the listeners
  * present when a text is added receive it in a later microtask, in the order the texts were
- * added; a listener that cancelled in between receives nothing more.
+ * added; a listener that cancelled in between receives nothing more. A listener that throws is
+ * reported and does not keep the text from the listeners after it.
  */
 export class AdSubject {
   private readonly listeners = new Set<(value: string) => void>();
@@ -10,7 +11,14 @@ export class AdSubject {
     const targets = [...this.listeners];
     if (targets.length === 0) return;
     queueMicrotask(() => {
-      for (const listener of targets) if (this.listeners.has(listener)) listener(value);
+      for (const listener of targets) {
+        if (!this.listeners.has(listener)) continue;
+        try {
+          listener(value);
+        } catch (error) {
+          console.error('an ad event listener failed', error);
+        }
+      }
     });
   }
 
