@@ -19,7 +19,7 @@ export interface StandinSettings {
 }
 
 /** The identity that the browser host's ad plug-in hands over in its configuration map. */
-export const standinIdentityDefaults = { projectId: 'zentho_calc', appClient: 'android' } as const;
+export const standinIdentityDefaults = settingsDefaults.devIdentity;
 
 type Env = Readonly<Record<string, string | undefined>>;
 

@@ -18,6 +18,11 @@ export const settingsDefaults = {
   currencyServerUrl: 'http://127.0.0.1:8788',
   /** The app's installed label. */
   appLabel: 'Zentho计算器',
+  /**
+   * The development identity: what the simulated ad plug-in hands over as "projectId" and
+   * "appClient", and what the stand-in API server accepts.
+   */
+  devIdentity: { projectId: 'zentho_calc', appClient: 'android' },
   /** Debug logging of the one-click sign-in SDK. */
   signInSdkDebug: false,
 } as const;
