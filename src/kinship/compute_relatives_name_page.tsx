@@ -5,8 +5,9 @@ import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { FFeedWidget } from '../ads/f_feed_widget';
 import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
 import { AppColors } from '../frame/style/colors';
+import { MyAppBar } from '../frame/widgets/my_app_bar';
 import { useObs } from '../platform/hooks';
-import { Nav, type Page } from '../platform/navigation';
+import type { Page } from '../platform/navigation';
 import { h, r, sp, w } from '../platform/screen';
 import { ComputeRelativesNamePageState } from './compute_relatives_name_state';
 import { BackspaceIcon } from './kinship_key_face';
@@ -34,7 +35,7 @@ export function ComputeRelativesNamePage({ state }: { state: ComputeRelativesNam
         background: 'linear-gradient(180deg, #E9E6E2 0%, #F4F2EF 40%, #FBFAF8 100%)',
       }}
     >
-      <TopBar title="亲戚称呼计算" />
+      <MyAppBar backgroundColor="transparent" overlayStyle="dark" title="亲戚称呼计算" />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(16)}px` }}>
         <Display state={state} />
         <KeyBoardView keys={state.keys} onTap={state.btnOnTap} />
@@ -59,45 +60,6 @@ export function ComputeRelativesNamePage({ state }: { state: ComputeRelativesNam
         <FFeedWidget radius={10} margin={{ top: h(16), bottom: h(16) }} />
       </div>
     </div>
-  );
-}
-
-function TopBar({ title }: { title: string }) {
-  return (
-    <header
-      style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 56, flexShrink: 0 }}
-    >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => Nav.back()}
-        style={{
-          position: 'absolute',
-          left: 4,
-          border: 0,
-          background: 'none',
-          fontSize: 24,
-          padding: '6px 12px',
-        }}
-      >
-        ‹
-      </button>
-      <h1
-        style={{
-          flex: 1,
-          margin: '0 48px',
-          textAlign: 'center',
-          fontSize: sp(17),
-          fontWeight: 700,
-          color: kTextColor,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </h1>
-    </header>
   );
 }
 

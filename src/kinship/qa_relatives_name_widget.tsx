@@ -1,13 +1,14 @@
 // The tool host's relatives-name view: the same relations on a wrapped keypad, the chain and its
 // terms in a white panel. It names relatives forward only; its "互查" button has no action.
 
-import { type CSSProperties, useEffect, useRef } from 'react';
-import { getVisibilityFeedView } from '../ads/vr_widget_feed';
+import { useEffect, useRef } from 'react';
 import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
 import { AppColors } from '../frame/style/colors';
+import { VrWidget } from '../frame/widgets/vr_widget';
 import { useObs } from '../platform/hooks';
 import { Get } from '../platform/registry';
 import { h, r, sp, w } from '../platform/screen';
+import { Alignment, UIImage, UISolidButton, UIText, UIWrap } from '../tavel';
 import { BackspaceIcon } from './kinship_key_face';
 import { QaRelativesNameLogic, type ResultScrollController } from './qa_relatives_name_logic';
 import { isImageKey, type KinshipKey } from './relatives_name_keys';
@@ -39,22 +40,9 @@ export function QaRelativesNameView({ logic }: { logic: QaRelativesNameLogic }) 
           <ResultWidget logic={logic} />
         </div>
         <KeyBoard logic={logic} />
-        <button
-          type="button"
-          style={{
-            margin: `${h(18)}px ${w(12)}px 0 ${w(11)}px`,
-            height: h(48),
-            border: 0,
-            borderRadius: 7,
-            background: `linear-gradient(90deg, ${AppColors.kAppLeftColor}, ${AppColors.kAppRightColor})`,
-            color: '#FFFFFF',
-            fontSize: sp(16),
-            fontWeight: 600,
-          }}
-        >
-          互查
-        </button>
-        {getVisibilityFeedView({ top: h(12), right: w(12) })}
+        {/* The button has no action: this view names relatives forward only. */}
+        <UISolidButton text="互查" margin={{ left: w(11), top: h(18), right: w(12) }} onTap={() => {}} />
+        {VrWidget.getVisibilityFeedView({ top: h(12), right: w(12) })}
       </div>
     </div>
   );
@@ -143,40 +131,47 @@ function domScrollController(element: HTMLElement): ResultScrollController {
 
 function KeyBoard({ logic }: { logic: QaRelativesNameLogic }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${w(6)}px ${w(6)}px` }}>
+    <UIWrap spacing={w(6)} runSpacing={w(6)}>
       {logic.keys.map((key) => (
         <KeyButton key={key.keyValue} item={key} onTap={logic.insert} />
       ))}
-    </div>
+    </UIWrap>
   );
 }
 
+/** One key: it reacts when the finger is lifted from it. */
 function KeyButton({ item, onTap }: { item: KinshipKey; onTap: (key: KinshipKey) => void }) {
-  const isClear = item.computeType === QaCalculatorButtonComputeType.clear;
-  const style: CSSProperties = {
+  const box = {
     width: w(82),
     height: h(61),
-    border: 0,
-    borderRadius: r(10),
-    padding: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    fontSize: sp(16),
-    fontWeight: 600,
-    color: isClear ? '#FFFFFF' : '#000000',
-    background: isClear
-      ? `linear-gradient(90deg, ${AppColors.kAppRightColor}, ${AppColors.kAppLeftColor})`
-      : '#FFFFFF',
+    radius: r(10),
+    alignment: Alignment.center,
+    label: item.showName,
+    onTapUp: () => onTap(item),
   };
+  if (isImageKey(item)) {
+    return (
+      <UIImage
+        {...box}
+        color="#FFFFFF"
+        name={item.keyValue}
+        image={<BackspaceIcon width={w(item.width ?? 0)} />}
+      />
+    );
+  }
+  const isClear = item.computeType === QaCalculatorButtonComputeType.clear;
   return (
-    <button
-      type="button"
-      aria-label={item.showName ?? item.keyValue}
-      onClick={() => onTap(item)}
-      style={style}
-    >
-      {isImageKey(item) ? <BackspaceIcon width={w(item.width ?? 0)} /> : item.keyValue}
-    </button>
+    <UIText
+      {...box}
+      text={item.keyValue}
+      textAlign="center"
+      isWrap={false}
+      textColor={isClear ? '#FFFFFF' : '#000000'}
+      fontSize={sp(16)}
+      fontWeight={600}
+      {...(isClear
+        ? { startColor: AppColors.kAppRightColor, endColor: AppColors.kAppLeftColor }
+        : { color: '#FFFFFF' })}
+    />
   );
 }
