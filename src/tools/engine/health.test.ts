@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { bmiResultBuilder, bmrText, computeHealth, kHealthZeroHeightMessage } from './health';
+
+describe('health calculator', () => {
+  it('computes BMI and BMR for both genders', () => {
+    const male = computeHealth('170', '65', '30', true);
+    expect(bmiResultBuilder(male.bmi)).toMatchObject({ text: '22.49 : 正常', color: '#37BD29' });
+    expect(bmrText(male.bmr)).toBe('1606.95 千卡/天');
+    expect(male.bmr).toBeCloseTo(1606.95, 9);
+    expect(computeHealth('170', '65', '30', false).bmr).toBeCloseTo(1450.5, 9);
+  });
+
+  it('gives exactly 25 for 180 cm and 81 kg', () => {
+    const { bmi } = computeHealth('180', '81', '30', true);
+    expect(bmi).toBe(25);
+    expect(bmiResultBuilder(bmi)?.text).toBe('25.0 : 超重');
+  });
+
+  it.each([
+    ['', '65', '30'],
+    ['170', '', '30'],
+    ['170', '65', ''],
+    ['.', '65', '30'],
+    ['170', '65', '3.5'],
+  ])('gives no results for height %j, weight %j, age %j', (h, w, a) => {
+    expect(computeHealth(h, w, a, true)).toEqual({ bmi: 0, bmr: 0 });
+  });
+
+  it('reads "5." as 5', () => {
+    expect(computeHealth('170.', '65.', '30', true)).toEqual(computeHealth('170', '65', '30', true));
+  });
+
+  it('gives no BMI for a height of 0, with a message', () => {
+    expect(computeHealth('0', '65', '30', true)).toMatchObject({ bmi: 0, message: kHealthZeroHeightMessage });
+    expect(computeHealth('0', '0', '30', true)).toMatchObject({ bmi: 0, message: kHealthZeroHeightMessage });
+  });
+
+  it.each([
+    [18.499, '18.5 : 正常', '#37BD29'],
+    [18.494, '18.49 : 过轻', '#4BA7F4'],
+    [24.996, '25.0 : 超重', '#F4974B'],
+    [29.99, '29.99 : 超重', '#F4974B'],
+    [30, '30.0 : 肥胖', '#A42020'],
+    [22.5, '22.5 : 正常', '#37BD29'],
+  ])('writes a BMI of %d as %s', (value, text, color) => {
+    expect(bmiResultBuilder(value)).toMatchObject({ text, color });
+  });
+
+  it('shows nothing for no result', () => {
+    expect(bmiResultBuilder(0)).toBeNull();
+    expect(bmiResultBuilder(-3)).toBeNull();
+    expect(bmrText(0)).toBe('');
+    expect(bmrText(-20)).toBe('');
+  });
+});
