@@ -3,6 +3,7 @@ import { installAdsTestHooks } from './ads/ads_test_hooks';
 import { AppView } from './app/app_view';
 import { Config } from './app/config/config';
 import { Settings } from './app/settings';
+import { installCalculatorTestHooks } from './calculator/calculator_test_hooks';
 import { installAdPlugin } from './host/ad_plugin/ad_plugin';
 import { installSignInPlugin } from './host/ad_plugin/sign_in_plugin';
 import { installBrowserHost } from './host/install';
@@ -31,6 +32,7 @@ if (window.__HOST_CONFIG__?.testControl) {
   Object.assign(window, { __screen: { w, h, r, sp } });
   void import('./planner/db/test_hook').then((hook) => hook.installPlannerDbTestHook());
   installKinshipTestHooks();
+  installCalculatorTestHooks();
   installAdsTestHooks();
 }
 

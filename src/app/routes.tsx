@@ -1,5 +1,7 @@
 /** The route table. Pages of the tools that the home grid opens are pushed as page objects instead. */
 
+import { calculatorIndexPage } from '../calculator/pages/calculator_index_page';
+import { qaRecordPage } from '../calculator/pages/qa_record_page';
 import { qaAboutUsPage } from '../frame/pages/about/qa_about_us_page';
 import { agreementPage } from '../frame/pages/agreement/agreement_page';
 import { qaMainPage } from '../frame/pages/main/qa_main_page';
@@ -18,6 +20,8 @@ export class AppPages {
         { name: '/main', page: () => qaMainPage() },
         { name: '/aboutUs', page: () => qaAboutUsPage() },
         { name: '/agreement', page: () => agreementPage() },
+        { name: '/calculator', page: () => calculatorIndexPage() },
+        { name: '/record', page: () => qaRecordPage() },
       ];
     }
     return AppPages.table;

@@ -1,0 +1,40 @@
+// Browser-test entry points to the calculator screens, installed only when the host runs with its
+// test control: the capital-numerals view has no page of its own until the tool host shows it.
+
+import { Nav } from '../platform/navigation';
+
+export interface CalculatorTestHooks {
+  openCommonCalculatorPage(): Promise<void>;
+  openWordFigureWidget(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __calculator?: CalculatorTestHooks;
+  }
+}
+
+export function installCalculatorTestHooks(): void {
+  window.__calculator = {
+    async openCommonCalculatorPage() {
+      const { computeCalculatorCommonPage } = await import('./pages/compute_calculator_common_page');
+      void Nav.to(computeCalculatorCommonPage, { name: '/ComputeCalculatorCommonPage' });
+    },
+    async openWordFigureWidget() {
+      const { QaWordFigureWidget } = await import('./pages/qa_word_figure_widget');
+      const { CalculatorAppBar } = await import('./pages/calculator_widgets');
+      void Nav.to(
+        () => {
+          const view = new QaWordFigureWidget();
+          return () => (
+            <div style={{ height: '100%', background: '#16191E', overflowY: 'auto' }}>
+              <CalculatorAppBar title="大写数字" color="#fff" />
+              {view.build()}
+            </div>
+          );
+        },
+        { name: '/QaWordFigureWidget' },
+      );
+    },
+  };
+}

@@ -1,0 +1,170 @@
+/**
+ * The tabbed calculator (route "/calculator"): "数学计算器" and "科学计算器" over a swipeable page
+ * view, each tab with its own calculator.
+ */
+import { type ReactNode, useEffect, useRef } from 'react';
+import { AppColors, kAppColor } from '../../frame/style/colors';
+import { useLogic } from '../../platform/hooks';
+import type { Page } from '../../platform/navigation';
+import { Get } from '../../platform/registry';
+import { sp, w } from '../../platform/screen';
+import { CalculatorIndexLogic } from './calculator_index_logic';
+import { CalculatorAppBar } from './calculator_widgets';
+import { QaCalculatorNormalLogic, QaCalculatorScientificLogic } from './qa_calculator_tab_logic';
+import { QaCalculatorNormalWidget, QaCalculatorScientificWidget } from './qa_calculator_tab_widgets';
+
+/** Builds the page object: the index logic and both tabs' logics live with the route. */
+export function calculatorIndexPage(): Page {
+  const logic = Get.put(new CalculatorIndexLogic());
+  // A tab view uses the registered logic of its kind, so each tab keeps its formula.
+  const normal = Get.tryFind(QaCalculatorNormalLogic) ?? Get.put(new QaCalculatorNormalLogic());
+  const scientific = Get.tryFind(QaCalculatorScientificLogic) ?? Get.put(new QaCalculatorScientificLogic());
+  return () => <CalculatorIndexPage logic={logic} normal={normal} scientific={scientific} />;
+}
+
+function CalculatorIndexPage({
+  logic,
+  normal,
+  scientific,
+}: {
+  logic: CalculatorIndexLogic;
+  normal: QaCalculatorNormalLogic;
+  scientific: QaCalculatorScientificLogic;
+}) {
+  return (
+    <div
+      data-image="img_bg_home.png"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'linear-gradient(180deg, #E9FAD9 0%, #F6F7F5 40%, #F6F7F5 100%)',
+      }}
+    >
+      <CalculatorAppBar title={<TabLabels logic={logic} />} />
+      <PageView logic={logic}>
+        <QaCalculatorNormalWidget logic={normal} />
+        <QaCalculatorScientificWidget logic={scientific} />
+      </PageView>
+    </div>
+  );
+}
+
+function TabLabels({ logic }: { logic: CalculatorIndexLogic }) {
+  useLogic(logic);
+  return (
+    <div role="tablist" style={{ display: 'flex', gap: w(28), alignItems: 'flex-end' }}>
+      {logic.titles.map((title, index) => {
+        const selected = index === logic.currentIndex;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => logic.selectTab(index)}
+            style={{
+              border: 0,
+              background: 'transparent',
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              color: selected ? AppColors.kAppTextColor : kAppColor('#B8000000'),
+              fontSize: sp(selected ? 16 : 14),
+              fontWeight: selected ? 700 : 400,
+            }}
+          >
+            {title}
+            <span
+              style={{
+                marginTop: 4,
+                width: w(12),
+                height: 3,
+                borderRadius: 2,
+                background: selected
+                  ? `linear-gradient(90deg, ${AppColors.kAppLeftColor}, ${AppColors.kAppRightColor})`
+                  : 'transparent',
+              }}
+            />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+
+/** A horizontally paged view: swipes settle on a page; a tab tap animates there over 300 ms. */
+function PageView({ logic, children }: { logic: CalculatorIndexLogic; children: ReactNode[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  const animating = useRef(false);
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    let frame = 0;
+    logic.animateToPage = (index) => {
+      cancelAnimationFrame(frame);
+      const from = element.scrollLeft;
+      const to = index * element.clientWidth;
+      const start = performance.now();
+      animating.current = true;
+      // snapping would fight the animation
+      element.style.scrollSnapType = 'none';
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / 300);
+        element.scrollLeft = from + (to - from) * easeInOut(t);
+        if (t < 1) frame = requestAnimationFrame(step);
+        else {
+          animating.current = false;
+          element.style.scrollSnapType = 'x mandatory';
+        }
+      };
+      frame = requestAnimationFrame(step);
+    };
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      if (animating.current) return;
+      clearTimeout(settle);
+      settle = setTimeout(() => {
+        const width = element.clientWidth;
+        if (width > 0) logic.onPageChanged(Math.round(element.scrollLeft / width));
+      }, 80);
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(settle);
+      element.removeEventListener('scroll', onScroll);
+      logic.animateToPage = null;
+    };
+  }, [logic]);
+  return (
+    <div
+      ref={box}
+      data-testid="calculator-pages"
+      style={{
+        flex: 1,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {children.map((child, index) => (
+        <div
+          // the two pages never change places
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed pages
+          key={index}
+          role="tabpanel"
+          aria-label={logic.titles[index]}
+          style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', overflowY: 'auto' }}
+        >
+          {child}
+        </div>
+      ))}
+    </div>
+  );
+}
