@@ -188,7 +188,8 @@ test.describe('tabbed calculator', () => {
 
   test('keeps each tab’s formula and computes with brackets on the scientific tab', async ({ page }) => {
     const math = page.getByRole('tabpanel', { name: '数学计算器' });
-    for (const name of ['8', '/', '2', 'x', '2', '等于']) await math.getByRole('button', { name, exact: true }).click();
+    for (const name of ['8', '/', '2', 'x', '2', '等于'])
+      await math.getByRole('button', { name, exact: true }).click();
     await expect(math.getByTestId('calc-result')).toHaveText('8');
     await expect(math.getByRole('button', { name: '(' })).toHaveCount(0);
 
@@ -205,7 +206,8 @@ test.describe('tabbed calculator', () => {
 
   test('a long formula line scrolls to its end', async ({ page }) => {
     const math = page.getByRole('tabpanel', { name: '数学计算器' });
-    for (let i = 0; i < 30; i++) await math.getByRole('button', { name: String(i % 10), exact: true }).click();
+    for (let i = 0; i < 30; i++)
+      await math.getByRole('button', { name: String(i % 10), exact: true }).click();
     const line = math.getByTestId('calc-formula-scroll');
     await expect
       .poll(() => line.evaluate((e) => e.scrollWidth - e.clientWidth - e.scrollLeft))
