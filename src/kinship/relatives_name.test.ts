@@ -171,3 +171,18 @@ describe('tool host relatives-name logic', () => {
     }
   });
 });
+
+describe('tool host relatives-name view', () => {
+  it('registers its logic under its type and keeps the instance the registry hands back', async () => {
+    const { QaRelativesNameWidget } = await import('./qa_relatives_name_widget');
+    const { Get } = await import('../platform/registry');
+    try {
+      const first = new QaRelativesNameWidget();
+      const second = new QaRelativesNameWidget();
+      expect(Get.find(QaRelativesNameLogic)).toBe(first.logic);
+      expect(second.logic).toBe(first.logic);
+    } finally {
+      Get.reset();
+    }
+  });
+});
