@@ -4,7 +4,9 @@ import { calculatorIndexPage } from '../calculator/pages/calculator_index_page';
 import { qaRecordPage } from '../calculator/pages/qa_record_page';
 import { qaAboutUsPage } from '../frame/pages/about/qa_about_us_page';
 import { agreementPage } from '../frame/pages/agreement/agreement_page';
+import { qaFeedbackPage } from '../frame/pages/feedback/qa_feedback_page';
 import { qaMainPage } from '../frame/pages/main/qa_main_page';
+import { qaMinePage } from '../frame/pages/mine/qa_mine_page';
 import { qaSplashPage } from '../frame/pages/splash/qa_splash_page';
 import { qaWebViewPage } from '../frame/pages/web_view/qa_web_view_page';
 import type { RouteDef } from '../platform/navigation';
@@ -20,6 +22,8 @@ export class AppPages {
         { name: '/main', page: () => qaMainPage() },
         { name: '/aboutUs', page: () => qaAboutUsPage() },
         { name: '/agreement', page: () => agreementPage() },
+        { name: '/feedback', page: () => qaFeedbackPage() },
+        { name: '/mine', page: () => qaMinePage() },
         { name: '/calculator', page: () => calculatorIndexPage() },
         { name: '/record', page: () => qaRecordPage() },
       ];

@@ -10,6 +10,7 @@ import { h, sp, w } from '../../../platform/screen';
 import { SystemChrome } from '../../../platform/system';
 import { AppColors } from '../../style/colors';
 import { QaHomePage, QaHomeView } from '../home/qa_home_page';
+import { QaMinePage } from '../mine/qa_mine_page';
 import { BottomBar, type BottomBarItem } from './bottom_bar';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
 import { kIdBottomBar, kIdPage, QaMainLogic } from './qa_main_logic';
@@ -75,7 +76,7 @@ function TabPages({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
   const pages: [string, ReactNode][] = [
     ['home', <QaHomeView key="home" page={home} />],
     ['plan', <TabPlaceholder key="plan" title="计划" />],
-    ['mine', <TabPlaceholder key="mine" title="设置" />],
+    ['mine', <QaMinePage key="mine" />],
   ];
   return (
     <div style={{ flex: 1, position: 'relative', overflow: 'hidden', background: '#fff' }}>

@@ -1,0 +1,183 @@
+/**
+ * The feedback page "/feedback": feedback types, a text and a contact. Submitting only checks
+ * that the text is not empty; the form is then cleared and the page closes. Nothing is sent or
+ * stored anywhere.
+ */
+import { useState } from 'react';
+import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
+import { sp, w } from '../../../platform/screen';
+import { Alignment } from '../../../tavel/decoration';
+import { UIColumn, UIContainer, UIRow } from '../../../tavel/ui_container';
+import { UIImage } from '../../../tavel/ui_image';
+import { UIText } from '../../../tavel/ui_text';
+import { AppColors } from '../../style/colors';
+import { MyToast } from '../../utils/my_toast';
+import { ComputePageBg2 } from '../../widgets/compute_page_bg';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { TextFieldNoBorder } from '../../widgets/text_fields';
+
+export interface FeedBackTypeModel {
+  title: string;
+  selected: boolean;
+}
+
+export const kFeedbackTypes = ['服务流程', '问题反馈', '优化建议'] as const;
+export const kFeedbackMaxLength = 500;
+export const kContactMaxLength = 13;
+
+/** The route's builder. */
+export function qaFeedbackPage(): Page {
+  return () => <QaFeedbackPage />;
+}
+
+/** The page's state, made fresh for every visit. */
+export class FeedBackPageState {
+  readonly contentController = new TextEditingController();
+  readonly contactController = new TextEditingController();
+  types: FeedBackTypeModel[] = kFeedbackTypes.map((title) => ({ title, selected: false }));
+
+  toggle(index: number): void {
+    this.types = this.types.map((t, i) => (i === index ? { ...t, selected: !t.selected } : t));
+  }
+
+  /** The submit rule: an empty text is refused; any other text (spaces too) clears the form. */
+  submit(): 'empty' | 'done' {
+    if (this.contentController.text === '') return 'empty';
+    this.contactController.clear();
+    this.contentController.clear();
+    return 'done';
+  }
+}
+
+const heading = (text: string, top: number) => (
+  <UIText
+    text={text}
+    textColor={AppColors.kAppTextColor}
+    fontSize={sp(15)}
+    fontWeight={700}
+    margin={{ top }}
+  />
+);
+
+export function QaFeedbackPage() {
+  const [state] = useState(() => new FeedBackPageState());
+  const [, redraw] = useState(0);
+  const key = useEntryKey();
+
+  const onSubmit = () => {
+    if (state.submit() === 'empty') {
+      MyToast.show('请输入内容');
+      return;
+    }
+    MyToast.show('提交成功');
+    if (key === null) Nav.back();
+    else Nav.remove(key);
+  };
+
+  const body = (
+    <div
+      style={{ flex: 1, overflowY: 'auto' }}
+      onClick={() => {
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+      }}
+    >
+      <UIColumn crossAxisAlignment="stretch" padding={{ left: w(16), right: w(16), bottom: w(40) }}>
+        {heading('选择建议类型（可多选）', w(12))}
+        {state.types.map((type, index) => (
+          <UIRow
+            key={type.title}
+            role="checkbox"
+            checked={type.selected}
+            label={type.title}
+            margin={{ top: w(14) }}
+            mainAxisSize="min"
+            style={{ alignSelf: 'flex-start' }}
+            onTap={() => {
+              state.toggle(index);
+              redraw((n) => n + 1);
+            }}
+          >
+            <UIImage
+              name={type.selected ? 'icon_feed_back_selected.png' : 'icon_feed_back_normal.png'}
+              width={w(18)}
+              height={w(18)}
+            />
+            <UIText
+              text={type.title}
+              textColor={AppColors.kAppTextColor}
+              fontSize={sp(14)}
+              margin={{ left: w(8) }}
+            />
+          </UIRow>
+        ))}
+        {heading('您的建议或反馈：', w(24))}
+        <UIContainer
+          color="#F3F5F2"
+          radius={w(10)}
+          margin={{ top: w(12) }}
+          padding={{ top: w(12), bottom: w(12) }}
+        >
+          <TextFieldNoBorder
+            controller={state.contentController}
+            hintText="感谢您提出宝贵意见"
+            maxLength={kFeedbackMaxLength}
+            textSize={sp(14)}
+            leftPadding={w(12)}
+            rightPadding={w(12)}
+            hintSize={sp(14)}
+            maxLines={6}
+            textColor={AppColors.kAppTextColor}
+            hintColor={AppColors.kAppSub2TextColor}
+          />
+        </UIContainer>
+        <UIText
+          text="您的联系方式有助于我们沟通解决问题，仅工作人员可见！"
+          textColor={AppColors.kAppSub2TextColor}
+          fontSize={sp(12)}
+          margin={{ top: w(16) }}
+          style={{ whiteSpace: 'nowrap' }}
+        />
+        <UIContainer
+          color="#F3F5F2"
+          radius={w(10)}
+          height={w(48)}
+          margin={{ top: w(10) }}
+          alignment={Alignment.centerLeft}
+        >
+          <div style={{ width: '100%' }}>
+            <TextFieldNoBorder
+              controller={state.contactController}
+              hintText="请输入您的微信号"
+              maxLength={kContactMaxLength}
+              textSize={sp(14)}
+              leftPadding={w(12)}
+              rightPadding={w(12)}
+              hintSize={sp(14)}
+              maxLines={1}
+              textColor={AppColors.kAppTextColor}
+              hintColor={AppColors.kAppSub2TextColor}
+            />
+          </div>
+        </UIContainer>
+        <UIText
+          text="提交"
+          isWrap={false}
+          textAlign="center"
+          alignment={Alignment.center}
+          textColor="#000"
+          fontSize={sp(16)}
+          fontWeight={700}
+          height={w(48)}
+          radius={w(24)}
+          startColor={AppColors.kAppLeftColor}
+          endColor={AppColors.kAppRightColor}
+          margin={{ top: w(40) }}
+          onTap={onSubmit}
+        />
+      </UIColumn>
+    </div>
+  );
+
+  return <ComputePageBg2 title="意见反馈" body={body} />;
+}
