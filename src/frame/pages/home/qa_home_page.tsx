@@ -154,6 +154,7 @@ function ToolTile({ item, onTap }: TileProps) {
   return (
     <button
       type="button"
+      aria-label={item.title}
       onClick={onTap}
       style={{
         border: 0,
