@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import {
+  computeTip,
+  kTipNoFlags,
+  kTipZeroBillMessage,
+  kTipZeroPercentMessage,
+  resetTip,
+  type TipInputs,
+  tipAmountText,
+} from './tip_split';
+
+const inputs = (bill: string, tip: string, percent: string, people = ''): TipInputs => ({
+  bill,
+  tip,
+  percent,
+  people,
+});
+
+function shown(bill: string, tip: string, percent: string, people = '') {
+  const o = computeTip(inputs(bill, tip, percent, people), kTipNoFlags);
+  return {
+    write: o.write,
+    final: tipAmountText(o.finalAmount),
+    each: tipAmountText(o.perPerson),
+    message: o.message,
+  };
+}
+
+describe('tip split', () => {
+  it.each([
+    ['200', '30', '', '4', { field: 'percent', text: '15.00' }, '230.00', '57.50'],
+    ['200', '', '15', '', { field: 'tip', text: '30.00' }, '230.00', '0.00'],
+    ['', '30', '15', '0', { field: 'bill', text: '200.00' }, '230.00', '0.00'],
+    ['200', '30', '50', '2', { field: 'percent', text: '15.00' }, '230.00', '115.00'],
+    ['100', '', '33.333', '3', { field: 'tip', text: '33.33' }, '133.33', '44.44'],
+    ['200', '', '', '4', undefined, '0.00', '0.00'],
+    ['200.', '30', '', 'x', { field: 'percent', text: '15.00' }, '230.00', '0.00'],
+  ])('bill %j, tip %j, percent %j, people %j', (bill, tip, percent, people, write, final, each) => {
+    expect(shown(bill, tip, percent, people)).toEqual({ write, final, each, message: undefined });
+  });
+
+  it('keeps the unrounded values for the final amount', () => {
+    const o = computeTip(inputs('10', '', '12.345'), kTipNoFlags);
+    expect(o.write?.text).toBe('1.23');
+    expect(o.finalAmount).toBeCloseTo(11.2345, 12);
+  });
+
+  it('recomputes a written field from the others', () => {
+    const first = computeTip(inputs('200', '30', ''), kTipNoFlags);
+    expect(first.flags).toEqual({ bill: false, tip: false, percent: true });
+    const second = computeTip(inputs('200', '40', first.write!.text), first.flags);
+    expect(second.write).toEqual({ field: 'percent', text: '20.00' });
+    expect(second.finalAmount).toBe(240);
+    // with the bill cleared only a written percentage is left: nothing to compute
+    const third = computeTip(inputs('', '40', '20.00'), second.flags);
+    expect(third.write).toBeUndefined();
+    expect(third.finalAmount).toBe(0);
+  });
+
+  it.each([
+    ['0', '30', '', kTipZeroBillMessage],
+    ['0', '0', '', kTipZeroBillMessage],
+    ['', '30', '0', kTipZeroPercentMessage],
+  ])('refuses a zero divisor: bill %j, tip %j, percent %j', (bill, tip, percent, message) => {
+    expect(shown(bill, tip, percent, '2')).toEqual({
+      write: undefined,
+      final: '0.00',
+      each: '0.00',
+      message,
+    });
+  });
+
+  it('resets everything but the people count', () => {
+    expect(resetTip(inputs('200', '30', '15.00', '4'))).toEqual({
+      inputs: inputs('', '', '', '4'),
+      flags: kTipNoFlags,
+      finalAmount: 0,
+      perPerson: 0,
+    });
+  });
+});
