@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { aaPerPerson } from './aa_payment';
+import { leadingNumberText } from './number_text';
+import { comparisonText, kUnitPriceAskText, unitPrice, unitPriceText } from './unit_price';
+
+describe('unit price', () => {
+  it.each([
+    ['10', '2', 5],
+    ['9', '3', 3],
+    ['5.', '1', 5],
+    ['10', '', null],
+    ['10', '0', null],
+    ['10', '0.', null],
+    ['', '2', null],
+    ['.', '2', null],
+  ])('price %j for %j gives %s', (price, quantity, expected) => {
+    expect(unitPrice(price, quantity)).toBe(expected);
+  });
+
+  it('writes the cell with two decimals', () => {
+    expect(unitPriceText(5)).toBe('5.00');
+    expect(unitPriceText(10 / 3)).toBe('3.33');
+  });
+
+  it.each([
+    [[5, 3, null, null], 'A>B'],
+    [[5, 5, 3, null], 'A>=B>C'],
+    [[null, 3, 5, 3], 'C>B>=D'],
+    [[2, 2, 2, 2], 'A>=B>=C>=D'],
+    [[1, 4, 2, 3], 'B>D>C>A'],
+    [[5, null, null, null], kUnitPriceAskText],
+    [[null, null, null, null], kUnitPriceAskText],
+  ])('orders %j as %s', (prices, expected) => {
+    const goods = ['A', 'B', 'C', 'D'].map((label, i) => ({ label, unitPrice: prices[i] }));
+    expect(comparisonText(goods)).toBe(expected);
+  });
+});
+
+describe('AA payment', () => {
+  it.each([
+    ['175', '6', '29.17'],
+    ['100', '3', '33.33'],
+    ['0.5', '2', '0.25'],
+    ['100', '0', '0'],
+    ['100', '', '0'],
+    ['', '6', '0'],
+    ['0.', '6', '0'],
+    ['1e5', '4', '25000.00'],
+  ])('%j among %j is %j', (total, people, expected) => {
+    expect(aaPerPerson(total, people)).toBe(expected);
+  });
+});
+
+describe('amount filter', () => {
+  it.each([
+    ['12.3.4', '12.3'],
+    ['1.2.3', '1.2'],
+    ['-5', ''],
+    ['abc', ''],
+    ['5.', '5.'],
+    ['.5', '.5'],
+    ['12a3', '12'],
+  ])('keeps %j as %j', (typed, kept) => {
+    expect(leadingNumberText(typed)).toBe(kept);
+  });
+});

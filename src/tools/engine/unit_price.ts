@@ -1,0 +1,43 @@
+/** The unit-price comparison: four goods, each one's price per unit, and their order by it. */
+import { parseReal } from './number_text';
+
+/** The goods' labels, in screen order. */
+export const kUnitPriceLabels = ['A', 'B', 'C', 'D'] as const;
+
+export const kUnitPriceAskText = '请输入你的数据';
+
+/**
+ * Price ÷ quantity, or null (no unit price) when the price is no number or the quantity is 0 or no
+ * number. "5." reads as 5.
+ */
+export function unitPrice(priceText: string, quantityText: string): number | null {
+  const price = parseReal(priceText);
+  const quantity = parseReal(quantityText) ?? 0;
+  if (price === null || quantity === 0) return null;
+  return price / quantity;
+}
+
+/** A unit price as its cell writes it: two decimals ("5.00"). */
+export function unitPriceText(value: number): string {
+  return value.toFixed(2);
+}
+
+export interface PricedGood {
+  label: string;
+  unitPrice: number | null;
+}
+
+/**
+ * The comparison line: the labels of the goods that have a unit price, highest first (equal
+ * prices keep their order), joined by ">" or, between equal prices, ">=": "A>=B>C". Fewer than two
+ * priced goods ask for data.
+ */
+export function comparisonText(goods: readonly PricedGood[]): string {
+  const priced = goods.filter((g): g is PricedGood & { unitPrice: number } => g.unitPrice !== null);
+  if (priced.length < 2) return kUnitPriceAskText;
+  // Array.prototype.sort is stable.
+  const sorted = [...priced].sort((a, b) => b.unitPrice - a.unitPrice);
+  return sorted
+    .map((g, i) => (i === 0 ? g.label : `${sorted[i - 1].unitPrice > g.unitPrice ? '>' : '>='}${g.label}`))
+    .join('');
+}
