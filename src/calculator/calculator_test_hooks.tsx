@@ -22,13 +22,13 @@ export function installCalculatorTestHooks(): void {
     },
     async openWordFigureWidget() {
       const { QaWordFigureWidget } = await import('./pages/qa_word_figure_widget');
-      const { CalculatorAppBar } = await import('./pages/calculator_widgets');
+      const { MyAppBar } = await import('../frame/widgets/my_app_bar');
       void Nav.to(
         () => {
           const view = new QaWordFigureWidget();
           return () => (
             <div style={{ height: '100%', background: '#16191E', overflowY: 'auto' }}>
-              <CalculatorAppBar title="大写数字" color="#fff" />
+              <MyAppBar backgroundColor="#16191E" title="大写数字" />
               {view.build()}
             </div>
           );

@@ -4,12 +4,12 @@
  */
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppColors, kAppColor } from '../../frame/style/colors';
+import { MyAppBar } from '../../frame/widgets/my_app_bar';
 import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';
 import { sp, w } from '../../platform/screen';
 import { CalculatorIndexLogic } from './calculator_index_logic';
-import { CalculatorAppBar } from './calculator_widgets';
 import { QaCalculatorNormalLogic, QaCalculatorScientificLogic } from './qa_calculator_tab_logic';
 import { QaCalculatorNormalWidget, QaCalculatorScientificWidget } from './qa_calculator_tab_widgets';
 
@@ -41,7 +41,12 @@ function CalculatorIndexPage({
         background: 'linear-gradient(180deg, #E9FAD9 0%, #F6F7F5 40%, #F6F7F5 100%)',
       }}
     >
-      <CalculatorAppBar title={<TabLabels logic={logic} />} />
+      <MyAppBar
+        backgroundColor="transparent"
+        overlayStyle="dark"
+        title=""
+        titleWidget={<TabLabels logic={logic} />}
+      />
       <PageView logic={logic}>
         <QaCalculatorNormalWidget logic={normal} />
         <QaCalculatorScientificWidget logic={scientific} />
@@ -53,7 +58,10 @@ function CalculatorIndexPage({
 function TabLabels({ logic }: { logic: CalculatorIndexLogic }) {
   useLogic(logic);
   return (
-    <div role="tablist" style={{ display: 'flex', gap: w(28), alignItems: 'flex-end' }}>
+    <div
+      role="tablist"
+      style={{ width: '100%', display: 'flex', justifyContent: 'center', gap: w(28), alignItems: 'flex-end' }}
+    >
       {logic.titles.map((title, index) => {
         const selected = index === logic.currentIndex;
         return (

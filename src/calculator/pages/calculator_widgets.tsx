@@ -1,7 +1,6 @@
 /** Small pieces shared by the calculator screens. */
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { Nav } from '../../platform/navigation';
-import { sp, w } from '../../platform/screen';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { w } from '../../platform/screen';
 import {
   QaCalculatorButtonComputeType,
   type QaCalculatorButtonModel,
@@ -16,45 +15,6 @@ export function keyLabel(key: QaCalculatorButtonModel): string {
   if (key.computeType === QaCalculatorButtonComputeType.change) return '切换键盘';
   if (key.nameType === QaCalculatorButtonNameType.image && key.showName === key.keyValue) return key.keyValue;
   return key.showName;
-}
-
-/** The top bar: back button and centred title over a transparent background. */
-export function CalculatorAppBar({ title, color = '#000' }: { title: ReactNode; color?: string }) {
-  return (
-    <header
-      style={{
-        height: 56,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        position: 'relative',
-        background: 'transparent',
-      }}
-    >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => Nav.back()}
-        style={{ border: 0, background: 'transparent', padding: 12, fontSize: 24, lineHeight: 1, color }}
-      >
-        ‹
-      </button>
-      <div
-        style={{
-          position: 'absolute',
-          left: 56,
-          right: 56,
-          display: 'flex',
-          justifyContent: 'center',
-          fontSize: sp(17),
-          fontWeight: 700,
-          color,
-        }}
-      >
-        {typeof title === 'string' ? <h1 style={{ margin: 0, fontSize: 'inherit' }}>{title}</h1> : title}
-      </div>
-    </header>
-  );
 }
 
 /** A one-line text scaled down (never cut) to fit the width of its box, aligned right. */

@@ -4,6 +4,7 @@
  */
 import { FFeedWidget } from '../../ads/f_feed_widget';
 import { kAppColor } from '../../frame/style/colors';
+import { MyAppBar } from '../../frame/widgets/my_app_bar';
 import { useLogic, useObs } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';
@@ -14,7 +15,7 @@ import {
   QaCalculatorButtonStyleType,
 } from '../engine/calculator_button_model';
 import { CalculatorImage } from './calculator_art';
-import { CalculatorAppBar, FitText, keyId, keyLabel } from './calculator_widgets';
+import { FitText, keyId, keyLabel } from './calculator_widgets';
 import { ComputeCalculatorCommonLogic } from './compute_calculator_common_logic';
 
 /** Builds the page object: creates and registers its logic (removed with the route). */
@@ -34,7 +35,7 @@ function ComputeCalculatorCommonPage({ logic }: { logic: ComputeCalculatorCommon
         background: 'linear-gradient(180deg, #F3F1EE 0%, #E4E0DB 100%)',
       }}
     >
-      <CalculatorAppBar title="通用计算器" />
+      <MyAppBar backgroundColor="transparent" overlayStyle="dark" title="通用计算器" />
       <DisplayPanel logic={logic} />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(16)}px ${w(16)}px` }}>
         <Keyboard logic={logic} />

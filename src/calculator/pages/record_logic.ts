@@ -1,4 +1,6 @@
 /** The history page's logic: loads every kind's stored records once and clears a kind on request. */
+
+import { ConfirmDialog } from '../../frame/widgets/confirm_dialog';
 import { Prefs } from '../../platform/prefs';
 import { Controller } from '../../platform/registry';
 import {
@@ -8,7 +10,6 @@ import {
   recordKey,
   recordTypes,
 } from '../engine/record_model';
-import { showConfirmClearDialog } from './confirm_clear_dialog';
 
 /** The update id that rebuilds one kind's list. */
 export function recordListId(type: RecordType): string {
@@ -23,7 +24,7 @@ export class RecordLogic extends Controller {
   tabIndex = 0;
 
   /** Asks before clearing; only a confirmed clear changes memory and storage. */
-  constructor(private readonly confirm: () => Promise<boolean> = showConfirmClearDialog) {
+  constructor(private readonly confirm: () => Promise<boolean> = ConfirmDialog.show) {
     super();
   }
 
