@@ -27,12 +27,12 @@ describe('incomeResultArguments (general form)', () => {
 describe('wagesResultArguments (wage form)', () => {
   it.each([
     [{ gross: '8000', socialInsurance: '', housingFund: '', deduction: '0' }, '8000', '90.00', '7910.00'],
-    // 15000 before the allowance: 10000 taxable in the 10% band
+    // 15000 before the allowance: 10000 taxable in the 3% band
     [
       { gross: '20000', socialInsurance: '2000', housingFund: '1000', deduction: '2000' },
       '20000',
-      '790.00',
-      '19210.00',
+      '300.00',
+      '19700.00',
     ],
     [
       { gross: '12000.5', socialInsurance: '1000.25', housingFund: '800', deduction: '3500' },

@@ -19,19 +19,16 @@ function table(name: string, fn: (x: string) => string, cases: readonly Case[]) 
   });
 }
 
-table('getWagesTax (monthly table)', IncomeUtil.getWagesTax, [
+table('getWagesTax (annual table on the month, no division by 12)', IncomeUtil.getWagesTax, [
   ['', '0'],
   ['0', '0'],
   ['5000', '0'],
   ['5000.01', '0.00'],
   ['8000', '90.00'],
-  ['8000.01', '90.00'],
-  ['10000', '290.00'],
-  ['17000', '990.00'],
-  ['17000.01', '990.00'],
-  ['20000', '1590.00'],
-  ['41000', '6390.00'],
-  ['90000', '23090.00'],
+  ['10000', '150.00'],
+  ['41000', '1080.00'],
+  ['41000.01', '1080.00'],
+  ['50000', '1980.00'],
 ]);
 
 table('getYearEndTax', IncomeUtil.getYearEndTax, [

@@ -10,7 +10,6 @@ import {
   BY_CHANCE_RATE,
   findBand,
   LABOUR_TABLE,
-  MONTHLY_COMPREHENSIVE_TABLE,
   ROYALTIES_RATE,
   type TaxTable,
 } from './tax_tables';
@@ -59,13 +58,14 @@ function afterSmallDeduction(x: Big): Big {
 export class IncomeUtil {
   /**
    * Tax of one month's wage, given after social insurance, housing fund and special deductions but
-   * before the 5000 allowance. The taxable month is tested against the monthly table.
+   * before the 5000 allowance. The taxable month is tested against the annual table as it stands
+   * (no division by 12): this is the first month's withholding under cumulative withholding.
    */
   static getWagesTax(amount: string): string {
     if (amount === '') return '0';
     const x = parseAmount(amount);
     if (x.lte(WAGE_ALLOWANCE)) return '0';
-    return formatMoney(bandTax(MONTHLY_COMPREHENSIVE_TABLE, x.minus(WAGE_ALLOWANCE)));
+    return formatMoney(bandTax(ANNUAL_COMPREHENSIVE_TABLE, x.minus(WAGE_ALLOWANCE)));
   }
 
   /** Tax of a year-end bonus: the bonus itself is the taxable amount, on the annual table. */
