@@ -1,20 +1,26 @@
 /**
- * The package's own small widget kit, used only by the consent sheet: click, box, flex, stack,
- * wrap, image and text, each taking at most one child like the app's kit. It draws with plain
- * elements so the package stays free of the app's kit.
+ * The package's small widget kit, used only by the consent sheet: a narrowed face of the app's
+ * kit `Tavel`. Each element passes only the fields the package allows on to its Tavel
+ * counterpart, so the one-child rule ("仅支持1个child") and the leaf rule ("不支持重写") are the kit's.
  */
-import { Children, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import {
+  type Alignment,
+  type Clip,
+  type CrossAxisAlignment,
+  type EdgeInsets,
+  type MainAxisAlignment,
+  UIClick,
+  UIColumn,
+  UIContainer,
+  UIEmptyWidget,
+  UIImage,
+  UIRow,
+  UIStack,
+  UIText,
+  UIWrap,
+} from '../tavel';
 import { kMendaraImages } from './my_images';
-
-function oneChild(child: ReactNode): ReactNode {
-  if (Array.isArray(child) && Children.count(child) > 1) throw new Error('仅支持1个child');
-  return child ?? <MyEmptyWidget />;
-}
-
-/** The empty placeholder. */
-export function MyEmptyWidget() {
-  return <span style={{ display: 'contents' }} />;
-}
 
 /** Accessibility of a tappable element: its role and Chinese name. */
 export interface MySemantics {
@@ -26,211 +32,161 @@ export interface MySemantics {
 export interface MyClickProps extends MySemantics {
   onTap?: () => void;
   child?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The tap detector: only `onTap`. */
+export function MyClick({ onTap, child, children, role, label, checked }: MyClickProps) {
+  return (
+    <UIClick onTap={onTap} role={role} label={label} checked={checked} child={child}>
+      {children}
+    </UIClick>
+  );
 }
 
 export interface MyContainerProps extends MyClickProps {
+  /** One corner radius for all corners. */
   radius?: number;
   color?: string;
   startColor?: string;
+  /** Gradient end; transparent when unset. */
   endColor?: string;
-  /** Gradient direction in CSS degrees (90: left to right). */
-  angle?: number;
-  alignment?: CSSProperties['justifyContent'];
-  padding?: string;
-  width?: number | string;
-  height?: number | string;
-  margin?: string;
-  clip?: boolean;
+  begin?: Alignment;
+  end?: Alignment;
+  alignment?: Alignment;
+  padding?: EdgeInsets;
+  width?: number;
+  height?: number;
+  margin?: EdgeInsets;
+  clipBehavior?: Clip;
 }
 
-function boxStyle(p: MyContainerProps): CSSProperties {
-  const background =
-    p.color ??
-    (p.startColor
-      ? `linear-gradient(${p.angle ?? 90}deg, ${p.startColor}, ${p.endColor ?? 'transparent'})`
-      : 'transparent');
+/** The fields of a box that the package passes on. */
+function boxFields(p: MyContainerProps) {
   return {
-    boxSizing: 'border-box',
-    borderRadius: p.radius,
-    background,
+    onTap: p.onTap,
+    role: p.role,
+    label: p.label,
+    checked: p.checked,
+    radius: p.radius,
+    color: p.color,
+    startColor: p.startColor,
+    endColor: p.startColor !== undefined ? (p.endColor ?? 'transparent') : undefined,
+    begin: p.begin,
+    end: p.end,
+    defaultColor: 'transparent',
     padding: p.padding,
     width: p.width,
     height: p.height,
     margin: p.margin,
-    overflow: p.clip ? 'hidden' : undefined,
-    ...(p.alignment ? { display: 'flex', justifyContent: p.alignment, alignItems: 'center' } : {}),
+    clipBehavior: p.clipBehavior,
   };
-}
-
-/** A tap area: renders its child as a button, link or check box when it has an action. */
-function Tappable({
-  style,
-  onTap,
-  role,
-  label,
-  checked,
-  children,
-}: MySemantics & { style: CSSProperties; onTap?: () => void; children: ReactNode }) {
-  if (!onTap) return <div style={style}>{children}</div>;
-  const common = {
-    'aria-label': label,
-    style: { ...style, cursor: 'pointer' },
-    onClick: (e: MouseEvent) => {
-      e.stopPropagation();
-      onTap();
-    },
-    onKeyDown: (e: KeyboardEvent) => {
-      if (e.key === 'Enter' || e.key === ' ') {
-        e.preventDefault();
-        onTap();
-      }
-    },
-  };
-  if (role === 'checkbox')
-    return (
-      <div role="checkbox" tabIndex={0} aria-checked={!!checked} {...common}>
-        {children}
-      </div>
-    );
-  if (role === 'link')
-    return (
-      <span role="link" tabIndex={0} {...common}>
-        {children}
-      </span>
-    );
-  return (
-    <div role="button" tabIndex={0} {...common}>
-      {children}
-    </div>
-  );
-}
-
-export function MyClick(p: MyClickProps) {
-  return (
-    <Tappable style={{}} {...p}>
-      {oneChild(p.child)}
-    </Tappable>
-  );
 }
 
 export function MyContainer(p: MyContainerProps) {
   return (
-    <Tappable style={boxStyle(p)} {...p}>
-      {oneChild(p.child)}
-    </Tappable>
+    <UIContainer {...boxFields(p)} alignment={p.alignment} child={p.child}>
+      {p.children}
+    </UIContainer>
   );
 }
 
 export interface MyFlexProps extends Omit<MyContainerProps, 'child' | 'alignment'> {
-  mainAxisAlignment?: CSSProperties['justifyContent'];
-  crossAxisAlignment?: CSSProperties['alignItems'];
+  mainAxisAlignment?: MainAxisAlignment;
+  crossAxisAlignment?: CrossAxisAlignment;
   children: ReactNode;
 }
 
-function MyFlex(p: MyFlexProps & { direction: 'row' | 'column' }) {
-  const style: CSSProperties = {
-    ...boxStyle(p),
-    display: 'flex',
-    flexDirection: p.direction,
-    justifyContent: p.mainAxisAlignment ?? 'flex-start',
-    alignItems: p.crossAxisAlignment ?? 'center',
-  };
+/** A row: main-axis size always the largest. */
+export function MyRow(p: MyFlexProps) {
   return (
-    <Tappable style={style} {...p}>
+    <UIRow
+      {...boxFields(p)}
+      mainAxisAlignment={p.mainAxisAlignment}
+      crossAxisAlignment={p.crossAxisAlignment}
+    >
       {p.children}
-    </Tappable>
+    </UIRow>
   );
 }
 
-export const MyRow = (p: MyFlexProps) => <MyFlex {...p} direction="row" />;
-export const MyColumn = (p: MyFlexProps) => <MyFlex {...p} direction="column" />;
+export function MyColumn(p: MyFlexProps) {
+  return (
+    <UIColumn
+      {...boxFields(p)}
+      mainAxisAlignment={p.mainAxisAlignment}
+      crossAxisAlignment={p.crossAxisAlignment}
+    >
+      {p.children}
+    </UIColumn>
+  );
+}
 
 export function MyStack(p: Omit<MyContainerProps, 'child'> & { children: ReactNode }) {
   return (
-    <Tappable
-      style={{ ...boxStyle(p), position: 'relative', overflow: p.clip === false ? undefined : 'hidden' }}
-      {...p}
-    >
+    <UIStack {...boxFields(p)} alignment={p.alignment}>
       {p.children}
-    </Tappable>
+    </UIStack>
   );
 }
 
-export function MyWrap(p: Omit<MyContainerProps, 'child'> & { children: ReactNode; vertical?: boolean }) {
-  const style: CSSProperties = {
-    ...boxStyle(p),
-    display: 'flex',
-    flexWrap: 'wrap',
-    flexDirection: p.vertical ? 'column' : 'row',
-    alignItems: 'center',
-  };
+/** A wrap: cross-axis alignment always centred, no alignment or spacing. */
+export function MyWrap(
+  p: Omit<MyContainerProps, 'child' | 'alignment'> & {
+    children: ReactNode;
+    direction?: 'horizontal' | 'vertical';
+  },
+) {
   return (
-    <Tappable style={style} {...p}>
+    <UIWrap {...boxFields(p)} direction={p.direction} crossAxisAlignment="center">
       {p.children}
-    </Tappable>
+    </UIWrap>
   );
 }
 
-export interface MyImageProps extends Omit<MyContainerProps, 'child'> {
-  /** Asset name inside `package`. */
+export interface MyImageProps extends Omit<MyContainerProps, 'child' | 'children'> {
+  /** Asset name inside `package`; an empty name shows the kit's error mark. */
   name: string;
   package: string;
 }
 
+/** A named picture from the given asset package, clipped to the radius. */
 export function MyImage(p: MyImageProps) {
   const src = kMendaraImages[p.name] ?? `${import.meta.env.BASE_URL}packages/${p.package}/${p.name}`;
-  const content = p.name ? (
+  const image = p.name ? (
     <img
       src={src}
       alt=""
       data-image={p.name}
       style={{ display: 'block', width: p.width, height: p.height, borderRadius: p.radius }}
     />
-  ) : (
-    <span
-      aria-hidden="true"
-      style={{ display: 'inline-block', width: p.width, height: p.height, background: '#E2C4C4' }}
-    />
-  );
-  return (
-    <Tappable style={{ ...boxStyle(p), flex: 'none' }} {...p}>
-      {content}
-    </Tappable>
-  );
+  ) : undefined;
+  return <UIImage {...boxFields(p)} image={image} />;
 }
 
-export interface MyTextProps extends Omit<MyContainerProps, 'child'> {
+export interface MyTextProps extends Omit<MyContainerProps, 'child' | 'children'> {
   text: string;
   textColor: string;
   fontSize: number;
-  fontWeight?: CSSProperties['fontWeight'];
-  decoration?: CSSProperties['textDecoration'];
+  fontWeight?: number;
+  /** Only a left icon, with its spacing. */
   leftIcon?: ReactNode;
   iconSpacing?: number;
-  inline?: boolean;
 }
 
+/** Text in the wrapping layout. */
 export function MyText(p: MyTextProps) {
-  const text = (
-    <span
-      style={{
-        color: p.textColor,
-        fontSize: p.fontSize,
-        fontWeight: p.fontWeight,
-        textDecoration: p.decoration,
-      }}
-    >
-      {p.text}
-    </span>
-  );
-  const style: CSSProperties = p.inline
-    ? { display: 'inline', color: p.textColor }
-    : { ...boxStyle(p), display: 'flex', flexWrap: 'wrap', alignItems: 'center' };
   return (
-    <Tappable style={style} {...p}>
-      {p.leftIcon}
-      {p.leftIcon ? <span style={{ width: p.iconSpacing ?? 0, flex: 'none' }} /> : null}
-      {text}
-    </Tappable>
+    <UIText
+      {...boxFields(p)}
+      text={p.text}
+      textColor={p.textColor}
+      fontSize={p.fontSize}
+      fontWeight={p.fontWeight}
+      leftIcon={p.leftIcon}
+      iconSpacing={p.iconSpacing}
+    />
   );
 }
+
+export const MyEmptyWidget = UIEmptyWidget;

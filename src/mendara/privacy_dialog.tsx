@@ -7,6 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Nav, useEntryKey, usePopGuard } from '../platform/navigation';
 import { Toast } from '../platform/overlay';
 import { w } from '../platform/screen';
+import { Alignment, EdgeInsets } from '../tavel';
 import { myColor } from './my_color';
 import { MyColumn, MyContainer, MyImage, MyRow, MyText } from './my_kit';
 
@@ -69,12 +70,10 @@ export function PrivacyDialog7(props: PrivacyDialogProps) {
   );
 
   const link = (text: '《隐私政策》' | '《用户协议》', fontSize = 14) => (
-    <MyText
-      inline
+    <InlineTap
       role="link"
-      label={text}
       text={text}
-      textColor={props.linkColor}
+      color={props.linkColor}
       fontSize={fontSize}
       onTap={text === '《隐私政策》' ? props.onGotoPrivacy : props.onGotoAgreement}
     />
@@ -98,14 +97,14 @@ export function PrivacyDialog7(props: PrivacyDialogProps) {
     <MyContainer
       color="rgba(241,241,241,0.3)"
       radius={w(6)}
-      padding={`${w(8)}px`}
-      margin={`${w(8)}px ${w(8)}px 0`}
+      padding={EdgeInsets.all(w(8))}
+      margin={{ top: w(8), left: w(8), right: w(8) }}
       child={plain(text, 14, kBodyColor)}
     />
   );
 
   const checkLine = props.requireCheck ? (
-    <MyRow padding={`${w(6)}px ${w(20)}px ${w(6)}px ${w(20)}px`} width="100%">
+    <MyRow padding={{ top: w(6), bottom: w(6), left: w(20), right: w(20) }}>
       <MyImage
         role="checkbox"
         label="阅读并同意"
@@ -115,10 +114,10 @@ export function PrivacyDialog7(props: PrivacyDialogProps) {
         name={selected ? 'icon_common_selected.png' : 'icon_common_no_select.png'}
         width={w(18)}
         height={w(18)}
-        margin={`0 ${w(6)}px 0 0`}
+        margin={{ right: w(6) }}
       />
       <span style={{ fontSize: 14, lineHeight: 1.5 }}>
-        <MyText inline text="阅读并同意" textColor="#333333" fontSize={14} onTap={doClickAgree} />
+        <InlineTap role="button" text="阅读并同意" color="#333333" fontSize={14} onTap={doClickAgree} />
         {link('《用户协议》')}
         {plain('及')}
         {link('《隐私政策》')}
@@ -139,11 +138,11 @@ export function PrivacyDialog7(props: PrivacyDialogProps) {
       label="同意并继续"
       onTap={onCheckedAgree}
       height={w(50)}
-      margin={`${w(12)}px ${w(37)}px ${w(12)}px`}
+      margin={{ top: w(12), left: w(37), right: w(37), bottom: w(12) }}
       radius={w(8)}
       startColor={props.startColor}
       endColor={props.endColor}
-      alignment="center"
+      alignment={Alignment.center}
       child={<MyText text="同意并继续" textColor="#000000" fontSize={15} fontWeight={700} />}
     />
   ) : (
@@ -152,11 +151,11 @@ export function PrivacyDialog7(props: PrivacyDialogProps) {
       label="已阅读并同意"
       onTap={onOneTapAgree}
       height={w(50)}
-      margin={`${w(10)}px ${w(37)}px ${w(12)}px`}
+      margin={{ top: w(10), left: w(37), right: w(37), bottom: w(12) }}
       radius={w(8)}
       startColor={props.startColor}
       endColor={props.endColor}
-      alignment="center"
+      alignment={Alignment.center}
       child={
         <MyColumn mainAxisAlignment="center">
           <MyRow mainAxisAlignment="center">
@@ -172,14 +171,14 @@ export function PrivacyDialog7(props: PrivacyDialogProps) {
               textColor="#000000"
               fontSize={15}
               fontWeight={700}
-              margin={`0 0 0 ${w(5)}px`}
+              margin={{ left: w(5) }}
             />
           </MyRow>
           <MyText
             text="《用户协议》及《隐私政策》"
             textColor="#000000"
             fontSize={10}
-            margin={`${w(4)}px 0 0`}
+            margin={{ top: w(4) }}
           />
         </MyColumn>
       }
@@ -195,7 +194,7 @@ export function PrivacyDialog7(props: PrivacyDialogProps) {
             textColor="#333333"
             fontSize={18}
             fontWeight={700}
-            padding={`${w(20)}px ${w(20)}px 0`}
+            padding={{ top: w(20), left: w(20), right: w(20) }}
           />
           <div style={{ height: w(12) }} />
           <div style={{ height: w(140), overflowY: 'auto', margin: `0 ${w(12)}px`, lineHeight: 1.5 }}>
@@ -228,8 +227,8 @@ export function PrivacyDialog7(props: PrivacyDialogProps) {
             label="不同意"
             onTap={() => closeThen(props.onDisagree)}
             height={w(20)}
-            margin={`0 0 ${w(14)}px`}
-            alignment="center"
+            margin={{ bottom: w(14) }}
+            alignment={Alignment.center}
             child={<MyText text="不同意" textColor={myColor('#CCCCCC')} fontSize={14} />}
           />
         </div>
@@ -265,5 +264,43 @@ function CheckCircle({ selected, size }: { selected: boolean; size: number }) {
         <circle cx="7" cy="7" r="6.2" fill="none" stroke="#000" strokeWidth="1.4" />
       )}
     </svg>
+  );
+}
+
+/** A tappable run of text inside a paragraph (the document links, "阅读并同意"). */
+function InlineTap({
+  role,
+  text,
+  color,
+  fontSize,
+  onTap,
+}: {
+  role: 'link' | 'button';
+  text: string;
+  color: string;
+  fontSize: number;
+  onTap: () => void;
+}) {
+  const handlers = {
+    style: { color, fontSize, cursor: 'pointer' },
+    onClick: (e: { stopPropagation(): void }) => {
+      e.stopPropagation();
+      onTap();
+    },
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        onTap();
+      }
+    },
+  };
+  return role === 'link' ? (
+    <span role="link" tabIndex={0} {...handlers}>
+      {text}
+    </span>
+  ) : (
+    <span role="button" tabIndex={0} {...handlers}>
+      {text}
+    </span>
   );
 }

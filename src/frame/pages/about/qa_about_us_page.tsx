@@ -4,7 +4,7 @@ import type { Page } from '../../../platform/navigation';
 import { Get, type Rx } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
 import { AppColors } from '../../style/colors';
-import { SimplePageFrame } from '../agreement/simple_page_frame';
+import { ComputePageBg2 } from '../../widgets/compute_page_bg';
 import { AppLauncherIcon } from '../splash/app_launcher_icon';
 import { QaAboutUsLogic } from './qa_about_us_logic';
 
@@ -16,25 +16,32 @@ export function qaAboutUsPage(): Page {
 
 export function QaAboutUsPage({ logic }: { logic: QaAboutUsLogic }) {
   return (
-    <SimplePageFrame title="关于我们">
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          padding: `${w(30)}px 0 ${w(24)}px`,
-        }}
-      >
-        <AppLauncherIcon size={w(72)} radius={w(14)} />
-        <div style={{ marginTop: w(10), fontSize: sp(16), fontWeight: 700, color: AppColors.kAppTextColor }}>
-          {GlobalConfig.packageInfo.appName}
-        </div>
-      </div>
-      <div style={{ margin: `0 ${w(16)}px`, background: '#F7F8F6', borderRadius: w(12) }}>
-        {itemBuilder(logic.version, '版本号')}
-        {itemBuilder(logic.channel, '渠道号')}
-      </div>
-    </SimplePageFrame>
+    <ComputePageBg2
+      title="关于我们"
+      body={
+        <>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: `${w(30)}px 0 ${w(24)}px`,
+            }}
+          >
+            <AppLauncherIcon size={w(72)} radius={w(14)} />
+            <div
+              style={{ marginTop: w(10), fontSize: sp(16), fontWeight: 700, color: AppColors.kAppTextColor }}
+            >
+              {GlobalConfig.packageInfo.appName}
+            </div>
+          </div>
+          <div style={{ margin: `0 ${w(16)}px`, background: '#F7F8F6', borderRadius: w(12) }}>
+            {itemBuilder(logic.version, '版本号')}
+            {itemBuilder(logic.channel, '渠道号')}
+          </div>
+        </>
+      }
+    />
   );
 }
 

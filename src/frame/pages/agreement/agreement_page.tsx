@@ -3,7 +3,7 @@ import { Controller, Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
 import { VrWebPage } from '../../common/base_controller';
 import { AppColors } from '../../style/colors';
-import { SimplePageFrame } from './simple_page_frame';
+import { ComputePageBg2 } from '../../widgets/compute_page_bg';
 
 /** The agreements page's logic: a plain controller. */
 export class AgreementLogic extends Controller {}
@@ -39,11 +39,14 @@ export function AgreementPage() {
     </button>
   );
   return (
-    <SimplePageFrame title="相关协议">
-      <div style={{ margin: `${w(16)}px ${w(16)}px 0`, background: '#F7F8F6', borderRadius: w(12) }}>
-        {row('隐私政策', () => VrWebPage.onGotoPrivacy())}
-        {row('用户协议', () => VrWebPage.onGotoAgreement())}
-      </div>
-    </SimplePageFrame>
+    <ComputePageBg2
+      title="相关协议"
+      body={
+        <div style={{ margin: `${w(16)}px ${w(16)}px 0`, background: '#F7F8F6', borderRadius: w(12) }}>
+          {row('隐私政策', () => VrWebPage.onGotoPrivacy())}
+          {row('用户协议', () => VrWebPage.onGotoAgreement())}
+        </div>
+      }
+    />
   );
 }

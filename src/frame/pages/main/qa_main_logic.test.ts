@@ -143,7 +143,8 @@ describe('first-run guide', () => {
     expect(Prefs.getBool(kIsShowTemporaryGuide)).toBeNull();
     host.event('rewardType', 'onClose', ids[0]);
     host.event('rewardType', 'onClose', ids[0]);
-    await settle(20);
+    await vi.waitFor(() => expect(Nav.entries.at(-1)?.name).toBe('/ComputeCalculatorCommonPage'));
+    await settle();
     expect(Prefs.getBool(kIsShowTemporaryGuide)).toBe(true);
     expect(Nav.entries.some((e) => e.key === guideKey)).toBe(false);
     expect(Nav.entries.map((e) => e.name)).toEqual(['/main', '/ComputeCalculatorCommonPage']);

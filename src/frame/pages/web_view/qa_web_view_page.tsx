@@ -4,10 +4,11 @@
  * not navigate the app, and loads only http(s) addresses or the app's own pages.
  */
 import { useObs } from '../../../platform/hooks';
-import { Nav, type Page } from '../../../platform/navigation';
+import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
-import { screenUtil, sp } from '../../../platform/screen';
+import { screenUtil } from '../../../platform/screen';
 import { AppColors } from '../../style/colors';
+import { MyAppBar } from '../../widgets/my_app_bar';
 import { QaWebViewLogic } from './qa_web_view_logic';
 
 /** Sandbox of the frame: scripts and forms run, but in an opaque origin, without popups or top navigation. */
@@ -26,41 +27,7 @@ export function QaWebViewPage({ logic }: { logic: QaWebViewLogic }) {
   const src = useObs(logic.webController.src);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <header
-        style={{ height: 56, display: 'flex', alignItems: 'center', position: 'relative', flex: 'none' }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => Nav.back()}
-          style={{
-            border: 0,
-            background: 'transparent',
-            padding: 12,
-            fontSize: 20,
-            color: AppColors.kAppTextColor,
-          }}
-        >
-          ‹
-        </button>
-        <h1
-          style={{
-            position: 'absolute',
-            left: 48,
-            right: 48,
-            margin: 0,
-            textAlign: 'center',
-            fontSize: sp(17),
-            fontWeight: 700,
-            color: AppColors.kAppTextColor,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {logic.title}
-        </h1>
-      </header>
+      <MyAppBar backgroundColor="#FFFFFF" title={logic.title} />
       {progress < 1 ? (
         <div
           role="progressbar"
