@@ -9,6 +9,7 @@ import { qaMainPage } from '../frame/pages/main/qa_main_page';
 import { qaMinePage } from '../frame/pages/mine/qa_mine_page';
 import { qaSplashPage } from '../frame/pages/splash/qa_splash_page';
 import { qaWebViewPage } from '../frame/pages/web_view/qa_web_view_page';
+import { kitGalleryRoutes } from '../frame/widgets/gallery/kit_gallery_page';
 import type { RouteDef } from '../platform/navigation';
 
 export class AppPages {
@@ -24,6 +25,7 @@ export class AppPages {
         { name: '/agreement', page: () => agreementPage() },
         { name: '/feedback', page: () => qaFeedbackPage() },
         { name: '/mine', page: () => qaMinePage() },
+        ...kitGalleryRoutes(),
         { name: '/calculator', page: () => calculatorIndexPage() },
         { name: '/record', page: () => qaRecordPage() },
       ];

@@ -45,7 +45,7 @@ export interface UIClickProps {
   label?: string;
   /** The accessible role of a tappable element (default "button"). */
   role?: 'button' | 'checkbox' | 'link' | 'tab';
-  /** The state of a "checkbox" element. */
+  /** The state of a "checkbox" element, or whether a "tab" is the selected one. */
   checked?: boolean;
   testId?: string;
 }
@@ -82,6 +82,7 @@ export function tapAttributes(p: UIClickProps): HTMLAttributes<HTMLElement> & { 
   attrs.tabIndex = 0;
   if (p.label) attrs['aria-label'] = p.label;
   if (p.role === 'checkbox') attrs['aria-checked'] = p.checked === true;
+  if (p.role === 'tab') attrs['aria-selected'] = p.checked === true;
   attrs.onClick = (event: MouseEvent<HTMLElement>) => {
     event.stopPropagation();
     fire(event.currentTarget, event.clientX, event.clientY);
