@@ -24,6 +24,15 @@ export function dec(text: string): Decimal {
 }
 
 /**
+ * A decimal number text ("12.5", "5.", ".5", "-3", "1e5"), or null for any other text. An exponent
+ * has at most three digits, so a text from outside cannot ask for a number of a million digits.
+ */
+export function parseDecimal(text: string): Decimal | null {
+  const t = text.trim();
+  return /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d{1,3})?$/.test(t) ? new Big(t) : null;
+}
+
+/**
  * The text of a double as the app writes it everywhere: the shortest text that reads back as the
  * same double, ".0" after a whole number, and an "e" with a signed exponent below 10^-6 or from
  * 10^21 on: 1000.0, 0.000001, 1e-9, 3.34e-9, 1.5e+21, -0.0.
