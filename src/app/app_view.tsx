@@ -3,10 +3,13 @@
  * text scaling, a tap layer that hides the keyboard, the Chinese locale and the app's title.
  */
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { FFeedWidget } from '../ads/f_feed_widget';
+import { ConfirmDialogSlots } from '../frame/widgets/confirm_dialog';
 import { Nav, Navigator } from '../platform/navigation';
 import { LoadingLayer, ToastLayer } from '../platform/overlay';
-import { screenUtil } from '../platform/screen';
+import { screenUtil, w } from '../platform/screen';
 import { PackageInfo } from '../platform/system';
+import { EdgeInsets } from '../tavel/decoration';
 import { GlobalConfig } from './config/global_config';
 import { AppPages } from './routes';
 
@@ -66,6 +69,8 @@ export function AppView() {
 
   if (!routesInstalled) {
     routesInstalled = true;
+    // the confirmation dialog's feed slot: no tab index, radius 10, 15 width units all round
+    ConfirmDialogSlots.feed = () => <FFeedWidget radius={10} margin={EdgeInsets.all(w(15))} />;
     Nav.setRoutes(AppPages.pages);
     Nav.enableUrl('/main');
     Nav.installBackKey();
