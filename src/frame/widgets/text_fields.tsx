@@ -39,6 +39,18 @@ export function applyEdit(
   return value.text;
 }
 
+const kFieldClass = 'kit-field';
+let hintStyleInstalled = false;
+
+/** The hint colour and size come from CSS variables set on each field; one rule serves all. */
+function installHintStyle(): void {
+  if (hintStyleInstalled || typeof document === 'undefined') return;
+  hintStyleInstalled = true;
+  const style = document.createElement('style');
+  style.textContent = `.${kFieldClass}::placeholder{color:var(--hint-color);font-size:var(--hint-size);opacity:1}`;
+  document.head.append(style);
+}
+
 const inputReset: CSSProperties = {
   border: '1px solid transparent',
   borderRadius: 4,
@@ -72,12 +84,11 @@ export interface TextFiledCenterNoBorderProps {
 export function TextFiledCenterNoBorder(p: TextFiledCenterNoBorderProps) {
   const text = useControllerText(p.controller);
   const maxLength = p.maxLength ?? 30;
-  const className = 'kit-field';
+  installHintStyle();
   return (
     <div style={{ paddingLeft: p.leftPadding ?? 0, paddingRight: p.rightPadding ?? 0, flex: 1, minWidth: 0 }}>
-      <style>{`.${className}::placeholder{color:var(--hint-color);font-size:var(--hint-size)}`}</style>
       <input
-        className={className}
+        className={kFieldClass}
         type="text"
         inputMode={inputMode[p.keyboardType ?? 'text']}
         aria-label={p.label ?? p.hintText}
@@ -125,9 +136,9 @@ export interface TextFieldNoBorderProps {
 /** A borderless field of up to `maxLines` lines; input beyond `maxLength` is refused. */
 export function TextFieldNoBorder(p: TextFieldNoBorderProps) {
   const text = useControllerText(p.controller);
-  const className = 'kit-field';
+  installHintStyle();
   const common = {
-    className,
+    className: kFieldClass,
     'aria-label': p.label ?? p.hintText,
     placeholder: p.hintText,
     value: text,
@@ -150,7 +161,6 @@ export function TextFieldNoBorder(p: TextFieldNoBorderProps) {
   };
   return (
     <div style={{ paddingLeft: p.leftPadding, paddingRight: p.rightPadding }}>
-      <style>{`.${className}::placeholder{color:var(--hint-color);font-size:var(--hint-size)}`}</style>
       {p.maxLines > 1 ? (
         <textarea
           {...common}
