@@ -60,7 +60,7 @@ test('the solid button is 48 units high with radius 7; the dragged view stays on
   expect(box?.height).toBe(48);
   expect(await solid.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).toBe('7px');
 
-  const drag = page.getByTestId('draggable-view');
+  const drag = page.locator('[data-route="/dev/kit"]').getByTestId('draggable-view');
   const start = await drag.boundingBox();
   expect(start).not.toBeNull();
   await page.mouse.move(start!.x + 10, start!.y + 10);

@@ -133,3 +133,18 @@ test.describe('feedback page', () => {
     await expect(contact).toHaveValue('1234567890123');
   });
 });
+
+test('a clipboard write that fails is not reported as copied', async ({ page }) => {
+  await openSettings(page);
+  await page.evaluate(() => window.__host!.fail('platform', 'Clipboard.setData', 'DENIED', 'no clipboard'));
+  await mine(page)
+    .getByRole('button', { name: /^备案号：/ })
+    .click();
+  await expect(toast(page)).toHaveText('复制失败，请稍后重试');
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/webView');
+  await page.evaluate(() => window.__host!.back());
+  await mine(page).getByRole('button', { name: '联系我们' }).click();
+  await page.getByRole('dialog', { name: '联系客服' }).getByRole('button', { name: '复制QQ号码' }).click();
+  await expect(toast(page)).toHaveText('复制失败，请稍后重试');
+  expect(await clipboard(page)).toBeFalsy();
+});

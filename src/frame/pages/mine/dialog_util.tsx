@@ -11,10 +11,17 @@ import { MyToast } from '../../utils/my_toast';
 import { StringExtension } from '../../utils/string_extension';
 
 export const kCopiedToast = '已复制到剪切板';
+export const kCopyFailedToast = '复制失败，请稍后重试';
 
-/** Copies a text to the clipboard without waiting; a failed write is not reported. */
-export function copyQuietly(text: string): void {
-  void StringExtension.setData(text).catch(() => {});
+/**
+ * Copies a text to the clipboard; the toast says "已复制到剪切板" once the clipboard has taken
+ * it, and that the copy failed when it has not (a failed write is never reported as copied).
+ */
+export function copyWithToast(text: string): Promise<void> {
+  return StringExtension.setData(text).then(
+    () => MyToast.show(kCopiedToast),
+    () => MyToast.show(kCopyFailedToast),
+  );
 }
 
 function KeFuDialog() {
@@ -61,8 +68,7 @@ function KeFuDialog() {
           margin={{ top: w(22), left: w(10), right: w(10) }}
           style={{ alignSelf: 'stretch' }}
           onTap={() => {
-            copyQuietly(qq);
-            MyToast.show(kCopiedToast);
+            void copyWithToast(qq);
             close();
           }}
         />

@@ -12,10 +12,9 @@ import { Alignment } from '../../../tavel/decoration';
 import { UIColumn, UIContainer, UIRow } from '../../../tavel/ui_container';
 import { UIText } from '../../../tavel/ui_text';
 import { AppColors } from '../../style/colors';
-import { MyToast } from '../../utils/my_toast';
 import type { MenusItem } from '../home/menus_item';
 import { AppLauncherIcon } from '../splash/app_launcher_icon';
-import { copyQuietly, kCopiedToast } from './dialog_util';
+import { copyWithToast } from './dialog_util';
 import { kMineImages, MineBg, MineIcon, MineTileBg } from './mine_art';
 import { QaMineLogic } from './qa_mine_logic';
 
@@ -38,8 +37,7 @@ export function QaMinePage() {
 
 /** The filing line's press: the bare number to the clipboard, a toast, then the filing-query site. */
 export function onFilingLine(logic: QaMineLogic): void {
-  copyQuietly(GlobalConfig.config.appIcpRecordNumber);
-  MyToast.show(kCopiedToast);
+  void copyWithToast(GlobalConfig.config.appIcpRecordNumber);
   logic.openFilingQuery();
 }
 
