@@ -10,6 +10,8 @@ import { qaMinePage } from '../frame/pages/mine/qa_mine_page';
 import { qaSplashPage } from '../frame/pages/splash/qa_splash_page';
 import { qaWebViewPage } from '../frame/pages/web_view/qa_web_view_page';
 import { kitGalleryRoutes } from '../frame/widgets/gallery/kit_gallery_page';
+import { billManagerPage } from '../planner/bill_manager/bill_manager_page';
+import { budgetManagerPage } from '../planner/budget_manager/budget_manager_page';
 import type { RouteDef } from '../platform/navigation';
 
 export class AppPages {
@@ -28,6 +30,8 @@ export class AppPages {
         ...kitGalleryRoutes(),
         { name: '/calculator', page: () => calculatorIndexPage() },
         { name: '/record', page: () => qaRecordPage() },
+        { name: '/bill/manager', page: (args) => billManagerPage(args) },
+        { name: '/budget/manager', page: () => budgetManagerPage() },
       ];
     }
     return AppPages.table;

@@ -3,6 +3,7 @@
  * bar and the raised centre button, never by swiping), guarded against a single back press.
  */
 import { type ReactNode, useEffect } from 'react';
+import { PlanPage, PlanView } from '../../../planner/plan/plan_page';
 import { useLogic } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
@@ -20,10 +21,11 @@ import { TabCenterIcon } from './tab_icons';
 export function qaMainPage(): Page {
   const logic = Get.tryFind(QaMainLogic) ?? Get.put(new QaMainLogic(), { permanent: true });
   const home = new QaHomePage();
-  return () => <QaMainPage logic={logic} home={home} />;
+  const plan = new PlanPage();
+  return () => <QaMainPage logic={logic} home={home} plan={plan} />;
 }
 
-export function QaMainPage({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
+export function QaMainPage({ logic, home, plan }: { logic: QaMainLogic; home: QaHomePage; plan: PlanPage }) {
   useEffect(() => {
     void SystemChrome.setSystemUIOverlayStyle({
       statusBarIconBrightness: 'dark',
@@ -43,7 +45,7 @@ export function QaMainPage({ logic, home }: { logic: QaMainLogic; home: QaHomePa
             position: 'relative',
           }}
         >
-          <TabPages logic={logic} home={home} />
+          <TabPages logic={logic} home={home} plan={plan} />
           <button
             type="button"
             aria-label="打开计划"
@@ -70,12 +72,12 @@ export function QaMainPage({ logic, home }: { logic: QaMainLogic; home: QaHomePa
   );
 }
 
-function TabPages({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
+function TabPages({ logic, home, plan }: { logic: QaMainLogic; home: QaHomePage; plan: PlanPage }) {
   useLogic(logic, kIdPage);
   // every tab stays mounted, so switching back shows it as it was left
   const pages: [string, ReactNode][] = [
     ['home', <QaHomeView key="home" page={home} />],
-    ['plan', <TabPlaceholder key="plan" title="计划" />],
+    ['plan', <PlanView key="plan" page={plan} />],
     ['mine', <QaMinePage key="mine" />],
   ];
   return (
@@ -117,19 +119,5 @@ function Bar({ logic }: { logic: QaMainLogic }) {
       items={items}
       backgroundColor={logic.tabs[currentIndex].barColor}
     />
-  );
-}
-
-/** A tab whose page is not available yet. */
-function TabPlaceholder({ title }: { title: string }) {
-  return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <header
-        style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
-      >
-        <h1 style={{ margin: 0, fontSize: sp(17), fontWeight: 700 }}>{title}</h1>
-      </header>
-      <p style={{ padding: 24, textAlign: 'center', color: '#666' }}>该功能暂未开放，敬请期待</p>
-    </div>
   );
 }

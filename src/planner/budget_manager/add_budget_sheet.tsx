@@ -1,0 +1,99 @@
+/**
+ * `AddBudgetSheet`: a bottom strip with one amount field and "确定". It answers the amount as a
+ * number, or nothing when closed by a tap outside, a drag down or the back key.
+ */
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
+import { AppColors } from '../../frame/style/colors';
+import { MoneyTextInputFormatter, type TextInputFormatter } from '../../frame/utils/input_formatters';
+import { MyToast } from '../../frame/utils/my_toast';
+import { TextEditingController } from '../../frame/widgets/text_editing_controller';
+import { applyEdit } from '../../frame/widgets/text_fields';
+import { Nav, useEntryKey } from '../../platform/navigation';
+import { r, sp, w } from '../../platform/screen';
+import { UISolidButton } from '../../tavel/ui_text';
+import { digitsAndPointOnly } from '../plan/add_record';
+
+export const kBudgetHint = '请输入预算金额';
+export const kAddBudgetSheetLabel = '输入预算';
+
+const digitsAndPoint: TextInputFormatter = (_old, next) => {
+  const text = digitsAndPointOnly(next.text);
+  return { text, selection: { start: text.length, end: text.length } };
+};
+const kFormatters = [digitsAndPoint, MoneyTextInputFormatter];
+
+/** How far the sheet must be dragged down to close. */
+const kDragToClose = 60;
+
+/** Opens the sheet; answers the confirmed amount, or undefined when it was dismissed. */
+export function openAddBudgetSheet(): Promise<number | undefined> {
+  return Nav.bottomSheet<number>(() => () => <AddBudgetSheet />, { label: kAddBudgetSheetLabel });
+}
+
+export function AddBudgetSheet() {
+  const entryKey = useEntryKey();
+  const [controller] = useState(() => new TextEditingController());
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  // the keyboard comes up as soon as the sheet opens
+  useEffect(() => field.current?.focus(), []);
+
+  const close = (value?: number) => {
+    if (entryKey !== null) Nav.remove(entryKey, value);
+  };
+  const onConfirm = () => {
+    if (controller.text === '') {
+      MyToast.show(kBudgetHint);
+      return;
+    }
+    close(Number(controller.text));
+  };
+  const onPointerDown = (down: ReactPointerEvent) => {
+    const startY = down.clientY;
+    const up = (e: PointerEvent) => {
+      window.removeEventListener('pointerup', up);
+      if (e.clientY - startY > kDragToClose) close();
+    };
+    window.addEventListener('pointerup', up);
+  };
+
+  return (
+    <div onPointerDown={onPointerDown} style={{ padding: `${w(12)}px ${w(12)}px ${w(16)}px` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          background: '#fff',
+          borderRadius: r(12),
+          padding: `${w(8)}px ${w(8)}px ${w(8)}px ${w(16)}px`,
+        }}
+      >
+        <input
+          ref={field}
+          type="text"
+          inputMode="decimal"
+          aria-label="预算金额"
+          placeholder={kBudgetHint}
+          value={text}
+          onChange={(e) => {
+            const next = applyEdit(controller.text, e.target.value, undefined, kFormatters);
+            controller.text = next;
+            setText(next);
+            e.target.value = next;
+          }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: 'none',
+            background: 'transparent',
+            fontSize: sp(15),
+            color: AppColors.kAppTextColor,
+          }}
+        />
+        <UISolidButton text="确定" width={w(72)} height={w(40)} onTap={onConfirm} />
+      </div>
+    </div>
+  );
+}

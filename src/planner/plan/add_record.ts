@@ -1,0 +1,41 @@
+/** The add-record dialog's check of its three inputs and the record it builds. */
+
+import { BillRecordBean, BillType } from '../db/bill_record_bean';
+
+export const kRemarkMaxLength = 10;
+export const kNeedRemark = '请输入备注';
+export const kNeedAmount = '请输入金额';
+export const kNeedDate = '请选择日期';
+
+export interface AddRecordInput {
+  /** 1 income, 2 expense. */
+  recordType: number;
+  remark: string;
+  amount: string;
+  /** The picked day at 00:00 local time; null while none is picked. */
+  chosenDate: Date | null;
+}
+
+export type AddRecordCheck = { ok: true; record: BillRecordBean } | { ok: false; message: string };
+
+/**
+ * Checks remark, amount and date in this order (only for emptiness: a remark of blanks and an
+ * amount of 0 pass) and builds the unstored record; its creation time is the picked day's local
+ * midnight. The amount field lets through only digits with at most one point, never a lone ".",
+ * so the text reads as a number ("0." as 0, ".5" as 0.5).
+ */
+export function checkAddRecord(input: AddRecordInput): AddRecordCheck {
+  if (input.remark === '') return { ok: false, message: kNeedRemark };
+  if (input.amount === '') return { ok: false, message: kNeedAmount };
+  if (input.chosenDate === null) return { ok: false, message: kNeedDate };
+  const type = input.recordType === BillType.expense ? BillType.expense : BillType.income;
+  return {
+    ok: true,
+    record: new BillRecordBean(null, type, input.remark, Number(input.amount), input.chosenDate.getTime()),
+  };
+}
+
+/** Drops every character but the digits 0 to 9 and ".". */
+export function digitsAndPointOnly(text: string): string {
+  return text.replace(/[^0-9.]/g, '');
+}

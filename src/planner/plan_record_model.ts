@@ -1,0 +1,63 @@
+/** A group of planner records with its income and expense sums, and sub-groups by a text key. */
+
+import { type BillRecordBean, BillType } from './db/bill_record_bean';
+
+export class PlanRecordModel {
+  /** Sub-groups by key, in the order the keys first occurred; empty unless a creator fills it. */
+  groups = new Map<string, PlanRecordModel>();
+
+  constructor(
+    public records: BillRecordBean[],
+    /** Sum of `money` over the records of type 1. */
+    public income: number,
+    /** Sum of `money` over the records of type 2. */
+    public expense: number,
+  ) {}
+
+  /** Income minus expense; negative when more was spent. */
+  get balance(): number {
+    return this.income - this.expense;
+  }
+
+  /** A group of the records with both sums taken in the records' order, from 0. */
+  static of(records: BillRecordBean[]): PlanRecordModel {
+    const { income, expense } = sumRecords(records);
+    return new PlanRecordModel(records, income, expense);
+  }
+}
+
+/** Income (type 1) and expense (type 2) sums, added as doubles from 0 in the records' order. */
+export function sumRecords(records: readonly BillRecordBean[]): { income: number; expense: number } {
+  let income = 0;
+  let expense = 0;
+  for (const record of records) {
+    if (record.type === BillType.income) income += record.money;
+    else if (record.type === BillType.expense) expense += record.money;
+  }
+  return { income, expense };
+}
+
+/**
+ * Groups records by a key, keeping the order in which the keys first occur and, inside a group,
+ * the records' order. Each group's sums are added in that order.
+ */
+export function groupRecords(
+  records: readonly BillRecordBean[],
+  keyOf: (record: BillRecordBean) => string,
+): Map<string, PlanRecordModel> {
+  const groups = new Map<string, PlanRecordModel>();
+  for (const record of records) {
+    const key = keyOf(record);
+    const group = groups.get(key);
+    const income = record.type === BillType.income ? record.money : 0;
+    const expense = record.type === BillType.expense ? record.money : 0;
+    if (group) {
+      group.records.push(record);
+      group.income += income;
+      group.expense += expense;
+    } else {
+      groups.set(key, new PlanRecordModel([record], income, expense));
+    }
+  }
+  return groups;
+}

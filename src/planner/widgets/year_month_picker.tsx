@@ -1,0 +1,146 @@
+/**
+ * `YearMonthPicker`: the planner's wheel dialog "选择日期" for a year, a year and month, or a
+ * whole date from 2000 to 2050. "确定" calls back once with the picked local date at 00:00 and
+ * closes; the close icon, the barrier and the back key close without calling back.
+ */
+import { useState } from 'react';
+import { Nav, useEntryKey } from '../../platform/navigation';
+import { r, sp, w } from '../../platform/screen';
+import { EdgeInsets } from '../../tavel/decoration';
+import { UISolidButton } from '../../tavel/ui_text';
+import { CloseIcon } from '../art';
+import { PickerWheel } from './picker_wheel';
+import {
+  clampDayIndex,
+  getDayItems,
+  getMonthItems,
+  getYearItems,
+  initialIndices,
+  kPickerStartYear,
+  pickedDate,
+  type WheelIndices,
+  YearMonthPickerType,
+} from './year_month_picker_model';
+
+export { YearMonthPickerType } from './year_month_picker_model';
+
+export const kPickerTitle = '选择日期';
+
+export interface YearMonthPickerProps {
+  initialDate: Date;
+  callback: (date: Date) => void;
+  type?: YearMonthPickerType;
+}
+
+/** Opens the picker as a modal dialog; settles when it closes, however it closes. */
+export function openYearMonthPicker(
+  initialDate: Date,
+  callback: (date: Date) => void,
+  { type = YearMonthPickerType.year }: { type?: YearMonthPickerType } = {},
+): Promise<unknown> {
+  return Nav.dialog(
+    () => () => <YearMonthPicker initialDate={initialDate} callback={callback} type={type} />,
+    {
+      label: kPickerTitle,
+    },
+  );
+}
+
+export function YearMonthPicker({
+  initialDate,
+  callback,
+  type = YearMonthPickerType.year,
+}: YearMonthPickerProps) {
+  const entryKey = useEntryKey();
+  const [indices, setIndices] = useState<WheelIndices>(() => {
+    const start = initialIndices(initialDate);
+    const year = kPickerStartYear + start.yearIndex;
+    return { ...start, dayIndex: clampDayIndex(start.dayIndex, year, start.monthIndex + 1) };
+  });
+  const year = kPickerStartYear + indices.yearIndex;
+  const month = indices.monthIndex + 1;
+
+  const close = () => {
+    if (entryKey !== null) Nav.remove(entryKey);
+  };
+  // a change of year or month keeps the day within the newly chosen month
+  const onYear = (yearIndex: number) =>
+    setIndices((s) => ({
+      ...s,
+      yearIndex,
+      dayIndex: clampDayIndex(s.dayIndex, kPickerStartYear + yearIndex, s.monthIndex + 1),
+    }));
+  const onMonth = (monthIndex: number) =>
+    setIndices((s) => ({
+      ...s,
+      monthIndex,
+      dayIndex: clampDayIndex(s.dayIndex, kPickerStartYear + s.yearIndex, monthIndex + 1),
+    }));
+  const onDay = (dayIndex: number) => setIndices((s) => ({ ...s, dayIndex }));
+
+  return (
+    <div
+      style={{
+        width: w(320),
+        borderRadius: r(16),
+        overflow: 'hidden',
+        background: 'linear-gradient(180deg, #E3FAD6 0%, #FFFFFF 28%)',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${w(16)}px ${w(16)}px ${w(8)}px`,
+        }}
+      >
+        <span style={{ visibility: 'hidden' }}>
+          <CloseIcon size={w(20)} />
+        </span>
+        <h2 style={{ margin: 0, fontSize: sp(17), fontWeight: 700, color: '#000' }}>{kPickerTitle}</h2>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={close}
+          style={{ border: 0, padding: 0, background: 'transparent', lineHeight: 0 }}
+        >
+          <CloseIcon size={w(20)} />
+        </button>
+      </div>
+      <div style={{ display: 'flex', padding: `0 ${w(12)}px` }}>
+        <PickerWheel
+          label="年"
+          items={getYearItems()}
+          selectedIndex={indices.yearIndex}
+          onSelectedItemChanged={onYear}
+        />
+        {type !== YearMonthPickerType.year && (
+          <PickerWheel
+            label="月"
+            items={getMonthItems()}
+            selectedIndex={indices.monthIndex}
+            onSelectedItemChanged={onMonth}
+          />
+        )}
+        {type === YearMonthPickerType.date && (
+          <PickerWheel
+            label="日"
+            items={getDayItems(year, month)}
+            selectedIndex={indices.dayIndex}
+            onSelectedItemChanged={onDay}
+          />
+        )}
+      </div>
+      <UISolidButton
+        text="确定"
+        radius={13}
+        margin={EdgeInsets.only({ left: w(24), right: w(24), bottom: w(12), top: w(12) })}
+        onTap={() => {
+          callback(pickedDate(type, indices));
+          close();
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+/**
+ * Run by planner_zones.test.ts in a child process under a chosen TZ (a worker thread cannot change
+ * its time zone): loads the planner's screens over one set of records and prints what they show.
+ */
+
+import { BillManagerLogic } from './bill_manager/bill_manager_logic';
+import { checkAddRecord } from './plan/add_record';
+import { PlanLogic } from './plan/plan_logic';
+import { formatIsoDay, localMidnight } from './plan_dates';
+import { daoWith, expense, income } from './test_support';
+import { pickedDate, YearMonthPickerType } from './widgets/year_month_picker_model';
+
+const dao = await daoWith(
+  expense('上月末', 8, '2024-02-29'),
+  expense('月初', 1, '2024-03-01'),
+  income('月末', 2, '2024-03-31'),
+  expense('下月初', 4, '2024-04-01'),
+  expense('年末', 16, '2023-12-31'),
+  income('新年', 32, '2024-01-01'),
+);
+
+const plan = new PlanLogic(() => dao);
+const month = async (y: number, m: number) => {
+  plan.onPickMonth(localMidnight(y, m, 1));
+  await plan.onGetMonthData();
+  return {
+    days: [...plan.dayGroups.keys()],
+    income: plan.monthIncome,
+    expense: plan.monthExpense,
+  };
+};
+
+const bill = new BillManagerLogic(localMidnight(2023, 6, 1), () => dao);
+await bill.onGetMonthData();
+await bill.onGetYearData();
+const rows = (model: typeof bill.monthModel) =>
+  [...(model?.groups ?? [])].map(([key, g]) => [key, g.income, g.expense]);
+
+// a day picked in the add-record dialog at any hour is stored as that day's local midnight
+const picked = pickedDate(YearMonthPickerType.date, { yearIndex: 24, monthIndex: 2, dayIndex: 4 });
+const check = checkAddRecord({ recordType: 2, remark: 'x', amount: '1', chosenDate: picked });
+const created = check.ok ? new Date(check.record.createTime) : null;
+
+console.log(
+  JSON.stringify({
+    march: await month(2024, 3),
+    december: await month(2023, 12),
+    january: await month(2024, 1),
+    monthBill2023: rows(bill.monthModel),
+    yearBill: rows(bill.yearModel),
+    pickedDay: created && [formatIsoDay(created), created.getHours(), created.getMinutes()],
+  }),
+);
