@@ -85,6 +85,7 @@ test('a fresh install: database, asset file, channels and the plug-in start in o
   // one-tap variant: no check box, and the back key leaves the sheet open
   await expect(sheet(page).getByRole('checkbox')).toHaveCount(0);
   await page.evaluate(() => window.__host!.back());
+  await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
   await nextFrames(page);
   await expect(sheet(page)).toBeVisible();
   expect(await page.evaluate(() => window.__host!.system.exitCode)).toBeNull();
