@@ -11,7 +11,7 @@ import { solidButtonFields, UISolidButton, UIText } from './ui_text';
 
 const html = (node: React.ReactNode) => {
   const host = document.createElement('div');
-  host.innerHTML = renderToStaticMarkup(<>{node}</>);
+  host.innerHTML = renderToStaticMarkup(node);
   return host;
 };
 
