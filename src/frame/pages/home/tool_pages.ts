@@ -5,7 +5,7 @@
  */
 
 import { Nav, type Page } from '../../../platform/navigation';
-import { type QaToolType, QaToolTypeExtension } from '../../model/tool_type';
+import type { QaToolType } from '../../model/tool_type';
 import { placeholderPage } from '../../placeholder_page';
 
 type Builder = () => Page;
@@ -28,7 +28,14 @@ export function openCalculatorPage(): Promise<unknown> {
 
 /** The unit-conversion page for one tool kind, which it receives as its route argument. */
 export function openTransformPage(type: QaToolType): Promise<unknown> {
-  return push('/ComputeTransformPage', notYet(QaToolTypeExtension.title(type)), type);
+  return push(
+    '/ComputeTransformPage',
+    async () => {
+      const m = await import('../../../tools/pages/conversion/compute_transform_page');
+      return () => m.computeTransformPage(type);
+    },
+    type,
+  );
 }
 
 export function openRelativesNamePage(): Promise<unknown> {
@@ -43,7 +50,10 @@ export function openTipPage(): Promise<unknown> {
 }
 
 export function openExchangeRatePage(): Promise<unknown> {
-  return push('/ComputeExchangeRatePage', notYet('货币换算'));
+  return push('/ComputeExchangeRatePage', async () => {
+    const m = await import('../../../tools/pages/currency/compute_exchange_rate_page');
+    return m.computeExchangeRatePage;
+  });
 }
 
 export function openZebraTimePage(): Promise<unknown> {

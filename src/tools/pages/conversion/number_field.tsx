@@ -1,0 +1,187 @@
+/**
+ * The number fields of the conversion and everyday tool views: a text controller that also
+ * carries the cursor, and one borderless input drawn over it.
+ */
+import { type ChangeEvent, type CSSProperties, type SyntheticEvent, useSyncExternalStore } from 'react';
+import type { TextInputFormatter } from '../../../frame/utils/input_formatters';
+import { leadingNumberText } from '../../engine/number_text';
+
+export interface FieldValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+const atEnd = (text: string): FieldValue => ({
+  text,
+  selectionStart: text.length,
+  selectionEnd: text.length,
+});
+
+/**
+ * The text and cursor of a field. Listeners run on every change of the value, a cursor move
+ * included, and never when the same value is set again.
+ */
+export class FieldController {
+  private current: FieldValue;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.current = atEnd(text);
+  }
+
+  get value(): FieldValue {
+    return this.current;
+  }
+
+  set value(next: FieldValue) {
+    const c = this.current;
+    if (
+      c.text === next.text &&
+      c.selectionStart === next.selectionStart &&
+      c.selectionEnd === next.selectionEnd
+    )
+      return;
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get text(): string {
+    return this.current.text;
+  }
+
+  /** Replaces the text and puts the cursor at its end. */
+  set text(text: string) {
+    this.value = atEnd(text);
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+function useFieldValue(controller: FieldController): FieldValue {
+  return useSyncExternalStore(
+    (l) => controller.addListener(l),
+    () => controller.value,
+  );
+}
+
+/** The formatters in order, then the length limit: an edit that ends over the limit is refused. */
+export function formatEdit(
+  old: FieldValue,
+  typed: FieldValue,
+  formatters: readonly TextInputFormatter[],
+  maxLength?: number,
+): FieldValue {
+  let value = { text: typed.text, selection: { start: typed.selectionStart, end: typed.selectionEnd } };
+  const oldValue = { text: old.text, selection: { start: old.selectionStart, end: old.selectionEnd } };
+  for (const f of formatters) value = f(oldValue, value);
+  if (maxLength !== undefined && [...value.text].length > maxLength) return old;
+  const end = Math.min(value.selection.end, value.text.length);
+  const start = Math.min(value.selection.start, end);
+  return { text: value.text, selectionStart: start, selectionEnd: end };
+}
+
+/**
+ * The conversion page's filter: keeps the leading part of an edit that is digits, at most one
+ * point and digits ("1.2.3" → "1.2", "-5" → ""). An edit it lets through keeps its cursor.
+ */
+export const leadingNumberFormatter: TextInputFormatter = (_old, next) => {
+  const text = leadingNumberText(next.text);
+  if (text === next.text) return next;
+  return { text, selection: { start: text.length, end: text.length } };
+};
+
+export interface NumberFieldProps {
+  controller: FieldController;
+  /** Accessible name of the field. */
+  label: string;
+  hint?: string;
+  formatters?: readonly TextInputFormatter[];
+  maxLength?: number;
+  /** A display-only field: it takes no focus and no touches. */
+  readOnly?: boolean;
+  /** Called after every edit the user makes (not after a change made by code). */
+  onUserEdit?: (text: string) => void;
+  style?: CSSProperties;
+  hintColor?: string;
+  testId?: string;
+}
+
+let hintRuleInstalled = false;
+function installHintRule(): void {
+  if (hintRuleInstalled || typeof document === 'undefined') return;
+  hintRuleInstalled = true;
+  const style = document.createElement('style');
+  style.textContent = '.tool-number-field::placeholder{color:var(--tool-hint-color,#999);opacity:1}';
+  document.head.append(style);
+}
+
+/** One borderless line on the number keyboard. */
+export function NumberField(p: NumberFieldProps) {
+  const value = useFieldValue(p.controller);
+  installHintRule();
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const typed: FieldValue = {
+      text: input.value,
+      selectionStart: input.selectionStart ?? input.value.length,
+      selectionEnd: input.selectionEnd ?? input.value.length,
+    };
+    const next = formatEdit(p.controller.value, typed, p.formatters ?? [], p.maxLength);
+    const changed = next.text !== p.controller.text;
+    p.controller.value = next;
+    if (input.value !== next.text) {
+      // a refused or cut edit puts the field back to the kept text
+      input.value = next.text;
+      input.setSelectionRange(next.selectionStart, next.selectionEnd);
+    }
+    if (changed) p.onUserEdit?.(next.text);
+  };
+  const onSelect = (event: SyntheticEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    if (input.value !== p.controller.text) return;
+    p.controller.value = {
+      text: input.value,
+      selectionStart: input.selectionStart ?? 0,
+      selectionEnd: input.selectionEnd ?? 0,
+    };
+  };
+  return (
+    <input
+      className="tool-number-field"
+      type="text"
+      inputMode="decimal"
+      autoComplete="off"
+      aria-label={p.label}
+      placeholder={p.hint}
+      data-testid={p.testId}
+      value={value.text}
+      readOnly={p.readOnly}
+      tabIndex={p.readOnly ? -1 : undefined}
+      onChange={onChange}
+      onSelect={p.readOnly ? undefined : onSelect}
+      style={
+        {
+          flex: 1,
+          minWidth: 0,
+          width: '100%',
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          padding: 0,
+          fontFamily: 'inherit',
+          pointerEvents: p.readOnly ? 'none' : undefined,
+          '--tool-hint-color': p.hintColor,
+          ...p.style,
+        } as CSSProperties
+      }
+    />
+  );
+}
