@@ -2,8 +2,7 @@
  * The main shell "/main": the home, plan and settings tabs side by side (switched by the bottom
  * bar and the raised centre button, never by swiping), guarded against a single back press.
  */
-import { type ReactNode, useEffect } from 'react';
-import { PlanPage, PlanView } from '../../../planner/plan/plan_page';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useLogic } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
@@ -21,11 +20,10 @@ import { TabCenterIcon } from './tab_icons';
 export function qaMainPage(): Page {
   const logic = Get.tryFind(QaMainLogic) ?? Get.put(new QaMainLogic(), { permanent: true });
   const home = new QaHomePage();
-  const plan = new PlanPage();
-  return () => <QaMainPage logic={logic} home={home} plan={plan} />;
+  return () => <QaMainPage logic={logic} home={home} />;
 }
 
-export function QaMainPage({ logic, home, plan }: { logic: QaMainLogic; home: QaHomePage; plan: PlanPage }) {
+export function QaMainPage({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
   useEffect(() => {
     void SystemChrome.setSystemUIOverlayStyle({
       statusBarIconBrightness: 'dark',
@@ -45,7 +43,7 @@ export function QaMainPage({ logic, home, plan }: { logic: QaMainLogic; home: Qa
             position: 'relative',
           }}
         >
-          <TabPages logic={logic} home={home} plan={plan} />
+          <TabPages logic={logic} home={home} />
           <button
             type="button"
             aria-label="打开计划"
@@ -72,32 +70,52 @@ export function QaMainPage({ logic, home, plan }: { logic: QaMainLogic; home: Qa
   );
 }
 
-function TabPages({ logic, home, plan }: { logic: QaMainLogic; home: QaHomePage; plan: PlanPage }) {
+/**
+ * The three tab pages. A tab is built on its first visit and kept from then on, so switching back
+ * shows it as it was left; the plan tab's code is loaded with that first visit.
+ */
+function TabPages({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
   useLogic(logic, kIdPage);
-  // every tab stays mounted, so switching back shows it as it was left
-  const pages: [string, ReactNode][] = [
-    ['home', <QaHomeView key="home" page={home} />],
-    ['plan', <PlanView key="plan" page={plan} />],
-    ['mine', <QaMinePage key="mine" />],
+  const pages: [string, () => ReactNode][] = [
+    ['home', () => <QaHomeView key="home" page={home} />],
+    ['plan', () => <PlanTab key="plan" />],
+    ['mine', () => <QaMinePage key="mine" />],
   ];
+  const current = logic.pageController.page;
   return (
     <div style={{ flex: 1, position: 'relative', overflow: 'hidden', background: '#fff' }}>
-      {pages.map(([name, page], index) => (
-        <div
-          key={name}
-          data-testid={`main-tab-${index}`}
-          hidden={logic.pageController.page !== index}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: logic.pageController.page === index ? 'block' : 'none',
-          }}
-        >
-          {page}
-        </div>
-      ))}
+      {pages.map(([name, build], index) =>
+        logic.visitedTabs[index] || index === current ? (
+          <div
+            key={name}
+            data-testid={`main-tab-${index}`}
+            hidden={current !== index}
+            style={{ position: 'absolute', inset: 0, display: current === index ? 'block' : 'none' }}
+          >
+            {build()}
+          </div>
+        ) : null,
+      )}
     </div>
   );
+}
+
+/** The plan tab: its page object (and logic) is made once its code has loaded. */
+function PlanTab() {
+  const [view, setView] = useState<ReactNode>(null);
+  useEffect(() => {
+    let live = true;
+    import('../../../planner/plan/plan_page').then(
+      ({ PlanPage, PlanView }) => {
+        if (live) setView(<PlanView page={new PlanPage()} />);
+      },
+      (error: unknown) => console.error('plan tab not loaded', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return view;
 }
 
 function Bar({ logic }: { logic: QaMainLogic }) {
