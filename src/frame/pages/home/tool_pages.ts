@@ -50,7 +50,10 @@ export function openTipPage(): Promise<unknown> {
 }
 
 export function openExchangeRatePage(): Promise<unknown> {
-  return push('/ComputeExchangeRatePage', notYet('货币换算'));
+  return push('/ComputeExchangeRatePage', async () => {
+    const m = await import('../../../tools/pages/currency/compute_exchange_rate_page');
+    return m.computeExchangeRatePage;
+  });
 }
 
 export function openZebraTimePage(): Promise<unknown> {

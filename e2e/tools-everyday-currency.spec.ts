@@ -1,0 +1,81 @@
+import { expect, type Page, test } from '@playwright/test';
+import { readSettings } from '../server/settings';
+
+const currency = `http://127.0.0.1:${readSettings().currencyPort}`;
+
+/**
+ * Starts the app past consent and the guide (ads close at once under the test control), with the
+ * ad plug-in reporting `channel`, so this test's currency requests can be told apart.
+ */
+async function boot(page: Page, channel: string) {
+  await page.addInitScript((channel) => {
+    window.__HOST_CONFIG__ = {
+      testControl: true,
+      overrides: { 'wingle_gromore_ads.getVariableChannel': { value: channel } },
+    };
+    localStorage.setItem('privacy_accept', 'true');
+    localStorage.setItem('isShowTemporaryGuide', 'true');
+  }, channel);
+  await page.goto('/');
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+}
+
+const openTile = (page: Page) => page.getByRole('button', { name: '货币换算', exact: true }).click();
+
+test('the currency page loads the list, converts, and follows a new target currency', async ({
+  page,
+  request,
+}) => {
+  const channel = 'e2e-currency-ok';
+  await boot(page, channel);
+  await openTile(page);
+  await expect(page.getByRole('heading', { name: '货币换算' })).toBeVisible();
+  await expect(page.getByText('1 人民币约等于')).toBeVisible();
+  await expect(page.getByTestId('exchange-rate')).toHaveText('0.1385美元');
+
+  const amount = page.getByRole('textbox', { name: '兑换金额' });
+  await expect(amount).toBeFocused();
+  await amount.fill('100');
+  await expect(page.getByRole('textbox', { name: '换算结果' })).toHaveValue('13.85');
+  await amount.fill('12.3.4');
+  await expect(amount).toHaveValue('12.3');
+
+  await page.getByRole('button', { name: '到货币 美元' }).click();
+  const dialog = page.getByRole('dialog', { name: '到货币' });
+  await expect(dialog.getByRole('option', { name: '美元' })).toHaveAttribute('aria-selected', 'true');
+  await expect(dialog.getByRole('option', { name: '乌拉圭新比索' })).toHaveCount(0);
+  await dialog.getByRole('option', { name: '欧元' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('exchange-rate')).toHaveText('0.1275欧元');
+  await expect(page.getByRole('textbox', { name: '换算结果' })).toHaveValue('1.57');
+
+  const log = await (await request.post(`${currency}/__control`, { data: { action: 'requests' } })).json();
+  const mine = log.requests.filter((r: { body: { channel?: string } }) => r.body.channel === channel);
+  expect(mine.map((r: { path: string }) => r.path)).toEqual([
+    '/app/tools/getMoneyTypeList',
+    '/app/tools/getMoneyExchangeRate',
+    '/app/tools/getMoneyExchangeRate',
+  ]);
+  expect(mine[2].bodyKeys).toEqual(['projectId', 'appClient', 'channel', 'version', 'fromCode', 'toCode']);
+  expect(mine[2].body).toMatchObject({ fromCode: 'CNY', toCode: 'EUR' });
+});
+
+test('a failed currency list shows "获取失败，请稍后重试" and leaves the page', async ({ page, request }) => {
+  const channel = 'e2e-currency-fail';
+  await request.post(`${currency}/__control`, {
+    data: {
+      action: 'fault',
+      rule: {
+        path: '/app/tools/getMoneyTypeList',
+        when: { channel },
+        times: 1,
+        fault: { kind: 'status', status: 503 },
+      },
+    },
+  });
+  await boot(page, channel);
+  await openTile(page);
+  await expect(page.getByTestId('toast')).toHaveText('获取失败，请稍后重试');
+  await expect(page.getByRole('heading', { name: '货币换算' })).toBeHidden();
+  await expect(page.getByRole('button', { name: '货币换算', exact: true })).toBeVisible();
+});
