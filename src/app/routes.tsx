@@ -2,6 +2,7 @@
 
 import { calculatorIndexPage } from '../calculator/pages/calculator_index_page';
 import { qaRecordPage } from '../calculator/pages/qa_record_page';
+import { financeRoutes } from '../finance/finance_routes';
 import { qaAboutUsPage } from '../frame/pages/about/qa_about_us_page';
 import { agreementPage } from '../frame/pages/agreement/agreement_page';
 import { qaFeedbackPage } from '../frame/pages/feedback/qa_feedback_page';
@@ -30,6 +31,7 @@ export class AppPages {
         ...kitGalleryRoutes(),
         { name: '/calculator', page: () => calculatorIndexPage() },
         { name: '/record', page: () => qaRecordPage() },
+        ...financeRoutes(),
         { name: '/bill/manager', page: (args) => billManagerPage(args) },
         { name: '/budget/manager', page: () => budgetManagerPage() },
       ];
