@@ -57,7 +57,10 @@ export function openExchangeRatePage(): Promise<unknown> {
 }
 
 export function openZebraTimePage(): Promise<unknown> {
-  return push('/ComputeZebraTimePage', notYet('世界时间'));
+  return push('/ComputeZebraTimePage', async () => {
+    const m = await import('../../../tools/pages/world_clock/compute_zebra_time_page');
+    return m.computeZebraTimePage;
+  });
 }
 
 export function openHealthPage(): Promise<unknown> {
