@@ -4,23 +4,16 @@
  */
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../frame/style/colors';
-import { MoneyTextInputFormatter, type TextInputFormatter } from '../../frame/utils/input_formatters';
 import { MyToast } from '../../frame/utils/my_toast';
 import { TextEditingController } from '../../frame/widgets/text_editing_controller';
 import { applyEdit } from '../../frame/widgets/text_fields';
 import { Nav, useEntryKey } from '../../platform/navigation';
 import { r, sp, w } from '../../platform/screen';
 import { UISolidButton } from '../../tavel/ui_text';
-import { digitsAndPointOnly } from '../plan/add_record';
+import { kAmountFormatters } from '../plan/add_record';
 
 export const kBudgetHint = '请输入预算金额';
 export const kAddBudgetSheetLabel = '输入预算';
-
-const digitsAndPoint: TextInputFormatter = (_old, next) => {
-  const text = digitsAndPointOnly(next.text);
-  return { text, selection: { start: text.length, end: text.length } };
-};
-const kFormatters = [digitsAndPoint, MoneyTextInputFormatter];
 
 /** How far the sheet must be dragged down to close. */
 const kDragToClose = 60;
@@ -77,7 +70,7 @@ export function AddBudgetSheet() {
           placeholder={kBudgetHint}
           value={text}
           onChange={(e) => {
-            const next = applyEdit(controller.text, e.target.value, undefined, kFormatters);
+            const next = applyEdit(controller.text, e.target.value, undefined, kAmountFormatters);
             controller.text = next;
             setText(next);
             e.target.value = next;

@@ -1,5 +1,6 @@
 /** The add-record dialog's check of its three inputs and the record it builds. */
 
+import { MoneyTextInputFormatter, type TextInputFormatter } from '../../frame/utils/input_formatters';
 import { BillRecordBean, BillType } from '../db/bill_record_bean';
 
 export const kRemarkMaxLength = 10;
@@ -39,3 +40,11 @@ export function checkAddRecord(input: AddRecordInput): AddRecordCheck {
 export function digitsAndPointOnly(text: string): string {
   return text.replace(/[^0-9.]/g, '');
 }
+
+const digitsAndPoint: TextInputFormatter = (_old, next) => {
+  const text = digitsAndPointOnly(next.text);
+  return { text, selection: { start: text.length, end: text.length } };
+};
+
+/** The rules of every planner amount field: only digits and ".", then the app's amount rules. */
+export const kAmountFormatters: readonly TextInputFormatter[] = [digitsAndPoint, MoneyTextInputFormatter];

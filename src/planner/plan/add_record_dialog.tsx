@@ -5,7 +5,6 @@
  */
 import { type ReactNode, useRef, useState } from 'react';
 import { AppColors } from '../../frame/style/colors';
-import { MoneyTextInputFormatter, type TextInputFormatter } from '../../frame/utils/input_formatters';
 import { MyToast } from '../../frame/utils/my_toast';
 import { TextEditingController } from '../../frame/widgets/text_editing_controller';
 import { TextFiledCenterNoBorder } from '../../frame/widgets/text_fields';
@@ -18,7 +17,7 @@ import type { BillRecordBean } from '../db/bill_record_bean';
 import { BillType } from '../db/bill_record_bean';
 import { formatIsoDay } from '../plan_dates';
 import { openYearMonthPicker, YearMonthPickerType } from '../widgets/year_month_picker';
-import { checkAddRecord, digitsAndPointOnly, kRemarkMaxLength } from './add_record';
+import { checkAddRecord, kAmountFormatters, kRemarkMaxLength } from './add_record';
 
 /** Who stores the record: answers true once it is stored (the plan tab's logic). */
 export interface RecordAdder {
@@ -26,12 +25,6 @@ export interface RecordAdder {
 }
 
 export const kAddRecordDialogLabel = '添加记录';
-
-const digitsAndPoint: TextInputFormatter = (_old, next) => {
-  const text = digitsAndPointOnly(next.text);
-  return { text, selection: { start: text.length, end: text.length } };
-};
-const kAmountFormatters = [digitsAndPoint, MoneyTextInputFormatter];
 
 /** Opens the dialog over the current page; a tap outside it closes it without saving. */
 export function openAddRecordDialog(target: RecordAdder): Promise<unknown> {

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { applyEdit } from '../../frame/widgets/text_fields';
+import { BillRecordBean } from '../db/bill_record_bean';
+import { localMidnight } from '../plan_dates';
+import { checkAddRecord, kAmountFormatters, kNeedAmount, kNeedDate, kNeedRemark } from './add_record';
+
+const march5 = localMidnight(2024, 3, 5);
+
+describe('add-record confirmation', () => {
+  it.each([
+    [{ remark: '', amount: '', chosenDate: null }, kNeedRemark],
+    [{ remark: '', amount: '5', chosenDate: march5 }, kNeedRemark],
+    [{ remark: '早餐', amount: '', chosenDate: march5 }, kNeedAmount],
+    [{ remark: '早餐', amount: '5', chosenDate: null }, kNeedDate],
+  ])('refuses %j with its first missing input', (input, message) => {
+    expect(checkAddRecord({ recordType: 1, ...input })).toEqual({ ok: false, message });
+  });
+
+  it.each([
+    [2, '早餐', '12.34', 12.34],
+    [1, '  ', '0', 0],
+    [1, '找零', '0.', 0],
+    [2, '硬币', '.5', 0.5],
+  ])('builds an unstored record of kind %i from %j, %j', (recordType, remark, amount, money) => {
+    expect(checkAddRecord({ recordType, remark, amount, chosenDate: march5 })).toEqual({
+      ok: true,
+      record: new BillRecordBean(null, recordType, remark, money, march5.getTime()),
+    });
+  });
+
+  it('shapes the amount as typed: digits and one point, two decimals, "." becomes "0."', () => {
+    const type = (keys: string) =>
+      [...keys].reduce((text, key) => applyEdit(text, text + key, 30, kAmountFormatters), '');
+    expect(type('12.345')).toBe('12.34');
+    expect(type('.')).toBe('0.');
+    expect(type('a1b-2')).toBe('12');
+    expect(applyEdit('', '十二abc', 30, kAmountFormatters)).toBe('');
+  });
+});
