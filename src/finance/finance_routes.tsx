@@ -1,14 +1,6 @@
-/**
- * The routes of the income tax and loan tools. Their code is loaded when a route is first opened,
- * so the start-up bundle carries none of it.
- *
- * A route table builder has to answer a page at once, so each builder here answers a page that
- * loads its module and then builds the real page inside the route's own registry scope: the
- * logics it registers are removed with the route, exactly as with a builder that ran at push time.
- */
-import { type ReactNode, useEffect, useState } from 'react';
-import { Nav, type Page, type RouteDef, useEntryKey } from '../platform/navigation';
-import { Get } from '../platform/registry';
+/** The routes of the income tax and loan tools; their code loads when a route is first opened. */
+import { lazyRoute } from '../app/lazy_route';
+import type { RouteDef } from '../platform/navigation';
 import {
   kIncomeResultRoute,
   kLoanComputeRoute,
@@ -16,68 +8,6 @@ import {
   kRateFormRoute,
   kTaxRoute,
 } from './route_names';
-
-type Builder = (args: unknown) => Page;
-
-/** Shown when a page's code could not be loaded (e.g. the network dropped). */
-export const kPageLoadFailedText = '页面加载失败，请返回后重试';
-
-function PageHost({ page }: { page: Page }): ReactNode {
-  return page();
-}
-
-function LazyPage({ load, args }: { load: () => Promise<Builder>; args: unknown }) {
-  const key = useEntryKey();
-  const [state, setState] = useState<{ page: Page } | { failed: true } | null>(null);
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (build) => {
-        // the route may have been left while its code was loading
-        if (!live || key === null || !Nav.entries.some((e) => e.key === key)) return;
-        try {
-          const page = Get.withRouteScope(key, () => build(args));
-          setState({ page });
-        } catch (error) {
-          Get.removeRoute(key);
-          console.error(error);
-          setState({ failed: true });
-        }
-      },
-      (error: unknown) => {
-        console.error(error);
-        if (live) setState({ failed: true });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [load, args, key]);
-  if (state === null) return <div aria-busy="true" style={{ height: '100%', background: '#fff' }} />;
-  if ('failed' in state) {
-    return (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => Nav.back()}
-          style={{ alignSelf: 'flex-start', border: 0, background: 'none', fontSize: 24, padding: 12 }}
-        >
-          ‹
-        </button>
-        <p role="alert" style={{ padding: 24, textAlign: 'center', color: '#666' }}>
-          {kPageLoadFailedText}
-        </p>
-      </div>
-    );
-  }
-  return <PageHost page={state.page} />;
-}
-
-/** A route whose page is built by `load`'s builder once its module has arrived. */
-export function lazyRoute(name: string, load: () => Promise<Builder>): RouteDef {
-  return { name, page: (args) => () => <LazyPage load={load} args={args} /> };
-}
 
 export function financeRoutes(): RouteDef[] {
   return [
