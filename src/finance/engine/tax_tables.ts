@@ -33,9 +33,8 @@ export const ANNUAL_COMPREHENSIVE_TABLE: TaxTable = table([
 ]);
 
 /**
- * The annual table converted to one month (bounds and quick deductions divided by 12), chosen by
- * the monthly taxable wage. A monthly amount must not be tested against the annual bounds: that
- * would tax a monthly 15000 at 3%.
+ * The annual table converted to one month (bounds and quick deductions divided by 12). Not used:
+ * the wage tax tests the month against the annual table as it stands (see `getWagesTax`).
  */
 export const MONTHLY_COMPREHENSIVE_TABLE: TaxTable = table([
   [3000, '0.03', 0],
