@@ -39,12 +39,17 @@ export interface FPlayIconWidgetProps {
   image: string;
 }
 
+/** The app's pictures are drawn as SVG; a ".png" name finds its ".svg" twin. */
+function playIconUrl(image: string): string {
+  return `${import.meta.env.BASE_URL}${image.replace(/^\/+/, '').replace(/\.png$/, '.svg')}`;
+}
+
 function PlayIconBody({ logic, padding, width, image }: FPlayIconWidgetProps & { logic: MainShellSurface }) {
   useLogic(logic, kIdShowPlayIcon);
   if (!logic.showPlayIcon) return null;
   return (
     <span data-testid="play-icon" style={{ display: 'inline-flex', ...insetsStyle('padding', padding) }}>
-      <img src={`${import.meta.env.BASE_URL}${image.replace(/^\/+/, '')}`} width={width} alt="" />
+      <img src={playIconUrl(image)} width={width} alt="" />
     </span>
   );
 }
