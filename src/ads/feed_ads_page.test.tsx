@@ -166,7 +166,7 @@ describe('main-shell wrappers', () => {
     await render(<FPlayIconWidget width={20} image="assets/images/common_play_1.png" />);
     expect(container.querySelector('img')).toBeNull();
     await act(() => shell.onCheckShowPlayIcon().then(() => {}));
-    expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/images/common_play_1.png');
+    expect(container.querySelector('img')!.getAttribute('src')).toBe('/assets/images/common_play_1.svg');
     host.answer('isOnlySplashAd', true);
     await act(() => shell.onCheckShowPlayIcon().then(() => {}));
     expect(container.querySelector('img')).toBeNull();
