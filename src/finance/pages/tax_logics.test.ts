@@ -56,6 +56,8 @@ describe('tax page', () => {
     expect(yearEnd.detailType).toBe(0);
     expect(yearEnd.title).toBe('年终奖所得');
     yearEnd.list[0].controller.text = '20000';
+    tax.switchMethodLoadType(1);
+    expect(Get.find(VrIncomeLogic)).toBe(yearEnd);
 
     tax.switchMethodLoadType(2);
     const labour = Get.find(VrIncomeLogic);

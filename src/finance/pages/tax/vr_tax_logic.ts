@@ -46,14 +46,18 @@ export class VrTaxLogic extends AdBaseController {
     this.incomeTitle = incomeTitleOfTab(this.tabIndex.value, this.incomeTitle);
   }
 
-  /** Selects a tab: the tab row redraws and its page is built. */
+  /**
+   * Selects a tab: the tab row redraws and the page view jumps to its page, which is built when
+   * the view moves to it (tapping the current tab keeps its page as it is).
+   */
   switchMethodLoadType(index: number): void {
     if (index !== 0 && index !== 1 && index !== 2) return;
+    const moved = this.pageController.page !== index || this.currentPage.value?.index !== index;
     this.tabIndex.value = index;
     this.tabIndex.refresh();
     this.pageController.jumpToPage(index);
     this.initDetailByType();
-    this.buildTabPage(index);
+    if (moved) this.buildTabPage(index);
   }
 
   /**
