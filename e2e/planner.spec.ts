@@ -315,3 +315,23 @@ test('the budget manager sets the budgets against this month’s and this year�
   await expect(monthCard.getByText('暂无数据')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('month_budget'))).toBe('0');
 });
+
+test('the add button can be dragged away without opening the dialog', async ({ page }) => {
+  await boot(page, '2024-03-15T09:00:00');
+  await openPlan(page);
+  const button = page.getByRole('button', { name: '记一笔' });
+  const before = (await button.boundingBox())!;
+  await page.mouse.move(before.x + 20, before.y + 20);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(before.x + 20 - i * 15, before.y + 20 - i * 30);
+  await page.mouse.up();
+  const after = (await button.boundingBox())!;
+  expect(after.x).toBeLessThan(before.x - 100);
+  expect(after.y).toBeLessThan(before.y - 200);
+  await expect(dialog(page, '添加记录')).toHaveCount(0);
+  await button.click();
+  await expect(dialog(page, '添加记录')).toBeVisible();
+  // a tap outside the dialog closes it without saving
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(dialog(page, '添加记录')).toHaveCount(0);
+});

@@ -4,6 +4,7 @@
  * add button.
  */
 
+import { useRef } from 'react';
 import { AppColors } from '../../frame/style/colors';
 import { DoubleExtension } from '../../frame/utils/double_extension';
 import { DraggableViewWidget } from '../../frame/widgets/draggable_view_widget';
@@ -18,6 +19,8 @@ import { SwipeActionRow } from '../widgets/swipe_action_row';
 import { kIdRecordList, kIdStatistics, PlanLogic } from './plan_logic';
 
 const money = DoubleExtension.toFormatTenThousand;
+/** Pixels a press may move and still count as a tap. */
+const kTapSlop = 8;
 
 /** The tab's page object; creating it registers the plan logic (an existing one is kept). */
 export class PlanPage {
@@ -60,20 +63,35 @@ export function PlanView({ page }: { page: PlanPage }) {
           <DraggableViewWidget
             width={w(56)}
             height={w(56)}
-            child={
-              <button
-                type="button"
-                aria-label="记一笔"
-                onClick={() => logic.doClickAddRecordBtn()}
-                style={{ border: 0, padding: 0, background: 'transparent', lineHeight: 0 }}
-              >
-                <PlanArt name="icon_plan_add.png" width={w(56)} height={w(56)} />
-              </button>
-            }
+            child={<AddButton onTap={() => logic.doClickAddRecordBtn()} />}
           />
         </div>
       </div>
     </div>
+  );
+}
+
+/** The floating add button; a press that dragged it is not a tap. */
+function AddButton({ onTap }: { onTap: () => void }) {
+  const down = useRef<{ x: number; y: number } | null>(null);
+  return (
+    <button
+      type="button"
+      aria-label="记一笔"
+      onPointerDown={(e) => {
+        down.current = { x: e.clientX, y: e.clientY };
+      }}
+      onClick={(e) => {
+        const start = down.current;
+        down.current = null;
+        // a keyboard press has no pointer start; a drag of more than a few pixels moved the button
+        if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > kTapSlop) return;
+        onTap();
+      }}
+      style={{ border: 0, padding: 0, background: 'transparent', lineHeight: 0, touchAction: 'none' }}
+    >
+      <PlanArt name="icon_plan_add.png" width={w(56)} height={w(56)} />
+    </button>
   );
 }
 
