@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+import { act } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Get } from '../../../platform/registry';
+import { VrIncomeResultLogic } from './vr_income_result_logic';
+import { VrIncomeResultPage } from './vr_income_result_page';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let shown = 0;
+let container: HTMLElement;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  Get.reset();
+});
+
+function show(args: unknown) {
+  const logic = Get.put(new VrIncomeResultLogic(args), { tag: String(shown++) });
+  act(() => root.render(<VrIncomeResultPage logic={logic} />));
+  const text = (id: string) => container.querySelector(`[data-testid="${id}"]`)?.textContent;
+  return { text, panel: container.querySelector('[data-testid="intro-panel"]') };
+}
+
+describe('income result page', () => {
+  it('shows the texts as received, a trailing point included', () => {
+    const { text } = show({
+      title: '年终奖所得',
+      orgAmount: '12.',
+      taxAmount: '0',
+      taxAfterAmount: '3000.00',
+      detailType: 0,
+    });
+    expect(container.querySelector('h1')?.textContent).toBe('年终奖所得');
+    expect(text('income-pre-tax')).toBe('¥ 12.');
+    expect(text('income-tax')).toBe('¥ 0');
+    expect(text('income-after-tax')).toBe('¥  3000.00');
+  });
+
+  it.each([
+    [0, 'VrIntroYearEndWidget', 'img_income_table.png'],
+    [1, 'VrIntroPersonalWidget', null],
+    [2, 'VrIntroWorkWidget', 'img_labor_table.png'],
+    [3, 'VrIntroRoyaltiesWidget', null],
+    [4, 'VrIntroInterestWidget', null],
+    [5, 'VrIntroOtherWidget', null],
+    [undefined, 'VrIntroAfterTaxWidget', 'img_income_table.png'],
+  ])('kind %s: %s', (detailType, name, picture) => {
+    const { panel } = show({
+      title: 't',
+      orgAmount: '1',
+      taxAmount: '0',
+      taxAfterAmount: '1.00',
+      detailType,
+    });
+    expect(panel?.getAttribute('data-intro')).toBe(name);
+    expect(panel?.querySelector('[data-image$="_table.png"]')?.getAttribute('data-image') ?? null).toBe(
+      picture,
+    );
+    expect(panel?.textContent?.includes('*结果为测算结果仅供参考')).toBe(picture !== null);
+  });
+
+  it('the business panel lists its rate table row by row; an unknown kind shows no panel', () => {
+    const { panel } = show({ detailType: 1 });
+    const rows = [...(panel?.querySelectorAll('tr') ?? [])].map((tr) =>
+      [...tr.children].map((c) => c.textContent),
+    );
+    expect(rows).toHaveLength(6);
+    expect(rows[0]).toEqual(['级数', '全年应纳税所得额', '税率(%)', '速算扣除数']);
+    expect(rows[5]).toEqual(['5', '超过100000元的', '35', '14750']);
+    act(() => root.unmount());
+    root = createRoot(container);
+    const other = show({ detailType: 6 });
+    expect(other.panel).toBeNull();
+    expect(other.text('income-tax')).toBe('¥ ');
+  });
+});
