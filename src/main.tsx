@@ -9,6 +9,7 @@ import { installSignInPlugin } from './host/ad_plugin/sign_in_plugin';
 import { installBrowserHost } from './host/install';
 import { installKinshipTestHooks } from './kinship/kinship_test_hooks';
 import { h, r, sp, w } from './platform/screen';
+import { Sqlite } from './platform/sqlite';
 
 const container = document.getElementById('root')!;
 const root = createRoot(container);
@@ -36,4 +37,6 @@ if (window.__HOST_CONFIG__?.testControl) {
   installAdsTestHooks();
 }
 
+// the planner database opens first thing on the splash: load its engine while the app boots
+Sqlite.prewarm();
 void Config.init(() => root.render(<AppView />));

@@ -30,11 +30,21 @@ function workerPort(): EnginePort {
   };
 }
 
+/** A worker started ahead of time, loading the engine; the next `open` takes it. */
+let spare: EnginePort | null = null;
+
 export const workerDriver: SqliteDriver = {
   open(path: string): Promise<SqliteDatabase> {
     if (typeof Worker === 'undefined') {
       return Promise.reject(new SqliteError('unavailable', 'This environment has no workers'));
     }
-    return EngineConnection.open(workerPort(), path, OPEN_TIMEOUT_MS);
+    const port = spare ?? workerPort();
+    spare = null;
+    return EngineConnection.open(port, path, OPEN_TIMEOUT_MS);
+  },
+
+  prewarm(): void {
+    if (typeof Worker === 'undefined' || spare) return;
+    spare = workerPort();
   },
 };

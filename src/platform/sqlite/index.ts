@@ -21,6 +21,11 @@ export const Sqlite = {
     return driver.open(path);
   },
 
+  /** Starts loading the engine so that the first `open` is quicker; opens no file. */
+  prewarm(): void {
+    driver.prewarm?.();
+  },
+
   /** Replaces the store every later `open` uses (tests, or a build without OPFS). */
   useDriver(next: SqliteDriver): void {
     driver = next;

@@ -99,3 +99,7 @@ const engine = new SqliteEngine(
 );
 
 scope.onmessage = (event) => engine.receive(event.data);
+
+// Load and compile the engine as soon as the worker starts; an open awaits the same promise (and
+// meets its failure there).
+loadSqlite().catch(() => {});
