@@ -48,6 +48,18 @@ export class AppPages {
           '/budget/manager',
           async () => (await import('../planner/budget_manager/budget_manager_page')).budgetManagerPage,
         ),
+        lazyRoute(
+          '/tool/detail',
+          async () => (await import('../tools/pages/tool_host/qa_transform_page')).qaTransformPage,
+        ),
+        lazyRoute(
+          '/transform',
+          async () => (await import('../tools/pages/energy/vr_transform_page')).vrTransformPage,
+        ),
+        lazyRoute(
+          '/body/fat/result',
+          async () => (await import('../tools/pages/body_fat/qa_body_fat_result_page')).qaBodyFatResultPage,
+        ),
       ];
     }
     return AppPages.table;

@@ -97,7 +97,11 @@ describe('conversion page logic', () => {
 
 describe('conversion page input filter', () => {
   const edit = (old: string, typed: string): string => {
-    const at = (text: string): FieldValue => ({ text, selectionStart: text.length, selectionEnd: text.length });
+    const at = (text: string): FieldValue => ({
+      text,
+      selectionStart: text.length,
+      selectionEnd: text.length,
+    });
     return formatEdit(at(old), at(typed), [leadingNumberFormatter]).text;
   };
 

@@ -1,0 +1,103 @@
+/** The AA payment view of the tool host page: total and people count in, the share out. */
+import { getVisibilityFeedView } from '../../../ads/vr_widget_feed';
+import type { TextInputFormatter } from '../../../frame/utils/input_formatters';
+import { UsNumberTextInputFormatter } from '../../../frame/utils/input_formatters';
+import { useObs } from '../../../platform/hooks';
+import { Get } from '../../../platform/registry';
+import { sp, w } from '../../../platform/screen';
+import { Alignment, UIColumn, UIContainer, UIText } from '../../../tavel';
+import { digitsOnly } from '../../engine/number_text';
+import { type FieldController, NumberField } from '../conversion/number_field';
+import { QaAAPaymentLogic } from './qa_aa_payment_logic';
+
+/** The people count's filter: only the characters 0 to 9 stay. */
+export const digitsFormatter: TextInputFormatter = (_old, next) => {
+  const text = digitsOnly(next.text);
+  if (text === next.text) return next;
+  return { text, selection: { start: text.length, end: text.length } };
+};
+
+export class QaAAPaymentWidget {
+  readonly logic: QaAAPaymentLogic;
+
+  /** Registers the view's logic under its type; one registered already is the one the view keeps. */
+  constructor() {
+    this.logic = Get.put(new QaAAPaymentLogic());
+  }
+
+  readonly build = () => <QaAAPaymentView logic={this.logic} />;
+}
+
+function QaAAPaymentView({ logic }: { logic: QaAAPaymentLogic }) {
+  return (
+    <UIColumn margin={{ left: w(16), right: w(16) }} crossAxisAlignment="center">
+      <Item
+        label="总金额（元）"
+        hint="如：175"
+        controller={logic.totalController}
+        formatter={UsNumberTextInputFormatter}
+      />
+      <Item label="人数" hint="如：6" controller={logic.peopleController} formatter={digitsFormatter} />
+      <PerPerson logic={logic} />
+      <UIText text="人均应付" textColor="#FFFFFF" fontSize={sp(14)} margin={{ top: w(10) }} />
+      {getVisibilityFeedView({ top: w(12) })}
+    </UIColumn>
+  );
+}
+
+function PerPerson({ logic }: { logic: QaAAPaymentLogic }) {
+  const text = useObs(logic.perPerson);
+  return (
+    <UIContainer
+      width={w(220)}
+      height={w(70)}
+      margin={{ top: w(30) }}
+      alignment={Alignment.center}
+      color="#3D4153"
+      radius={w(10)}
+      child={
+        <span data-testid="aa-per-person" style={{ color: '#FEDE67', fontSize: sp(30), fontWeight: 600 }}>
+          {text}
+        </span>
+      }
+    />
+  );
+}
+
+function Item({
+  label,
+  hint,
+  controller,
+  formatter,
+}: {
+  label: string;
+  hint: string;
+  controller: FieldController;
+  formatter: TextInputFormatter;
+}) {
+  return (
+    <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+      <UIText text={label} textColor="#FFFFFF" fontSize={sp(16)} margin={{ top: w(16) }} />
+      <UIContainer
+        height={w(60)}
+        margin={{ top: w(16) }}
+        padding={{ left: w(16), right: w(16) }}
+        alignment={Alignment.center}
+        color="#2C2F3E"
+        radius={w(10)}
+        style={{ alignSelf: 'stretch' }}
+        child={
+          <NumberField
+            controller={controller}
+            label={label}
+            hint={hint}
+            formatters={[formatter]}
+            maxLength={10}
+            hintColor="#999999"
+            style={{ color: '#fff', fontSize: sp(18) }}
+          />
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+/**
+ * The unit picker of the conversion card: a bottom sheet with a wheel of the table's units.
+ * "确定" hands the wheel's row to `onSelect`; the close icon, a swipe down or a tap outside
+ * close it without a choice.
+ */
+import { useRef } from 'react';
+import { AppColors } from '../../../frame/style/colors';
+import { useObs } from '../../../platform/hooks';
+import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
+import { Controller, Get, obs } from '../../../platform/registry';
+import { r, sp, w } from '../../../platform/screen';
+import type { QaConvModel } from '../../engine/conv_model';
+import { CloseIcon } from './conversion_art';
+import { WheelPicker, WheelScrollController } from './wheel_picker';
+
+/** One row of the wheel per 40 width units. */
+const kItemExtent = () => w(40);
+
+export class QaConvPickerLogic extends Controller {
+  readonly scrollController = new WheelScrollController(kItemExtent());
+  readonly index;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(index: number) {
+    super();
+    this.index = obs(index);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // the wheel shows the current unit once it is laid out
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.scrollController.jumpTo(kItemExtent() * this.index.value);
+    }, 100);
+  }
+
+  override onClose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    super.onClose();
+  }
+}
+
+export interface QaConvPickerProps {
+  title: string;
+  list: readonly QaConvModel[];
+  /** The position of the current unit, −1 when absent. */
+  index: number;
+  onSelect: (position: number) => void;
+}
+
+export class QaConvPicker {
+  /** Shows the picker as a bottom sheet; answers when it closes. */
+  static show(props: QaConvPickerProps): Promise<unknown> {
+    return Nav.bottomSheet(() => qaConvPicker(props), { label: props.title });
+  }
+}
+
+/** Builds the picker's state: its logic is registered with the sheet and removed with it. */
+function qaConvPicker(props: QaConvPickerProps): Page {
+  const logic = Get.put(new QaConvPickerLogic(props.index));
+  return () => <QaConvPickerView props={props} logic={logic} />;
+}
+
+const kSwipeCloseDistance = 60;
+
+function QaConvPickerView({ props, logic }: { props: QaConvPickerProps; logic: QaConvPickerLogic }) {
+  const key = useEntryKey();
+  const index = useObs(logic.index);
+  const dragFrom = useRef<number | null>(null);
+  const close = () => {
+    if (key !== null) Nav.remove(key);
+  };
+  const contents = props.list.map((unit) => unit.content);
+  return (
+    <div
+      style={{
+        width: '100%',
+        background: '#fff',
+        borderRadius: `${r(16)}px ${r(16)}px 0 0`,
+        paddingBottom: w(24),
+        touchAction: 'none',
+      }}
+      onPointerDown={(e) => {
+        dragFrom.current = e.clientY;
+      }}
+      onPointerUp={(e) => {
+        const from = dragFrom.current;
+        dragFrom.current = null;
+        if (from !== null && e.clientY - from > kSwipeCloseDistance) close();
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(8)}px` }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={close}
+          style={{ border: 0, background: 'transparent', padding: w(8), lineHeight: 0 }}
+        >
+          <CloseIcon size={w(20)} color={AppColors.kAppSubTextColor} />
+        </button>
+        <div
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            color: AppColors.kAppTextColor,
+            fontSize: sp(16),
+            fontWeight: 600,
+          }}
+        >
+          {props.title}
+        </div>
+        <button
+          type="button"
+          onClick={() => {
+            props.onSelect(logic.index.value);
+            close();
+          }}
+          style={{
+            border: 0,
+            background: 'transparent',
+            padding: w(8),
+            color: AppColors.kAppThemeColor,
+            fontSize: sp(15),
+            fontWeight: 600,
+          }}
+        >
+          确定
+        </button>
+      </div>
+      <WheelPicker
+        controller={logic.scrollController}
+        items={contents}
+        selected={index}
+        label="单位"
+        onSettled={(position) => {
+          logic.index.value = position;
+        }}
+        style={{ touchAction: 'pan-y' }}
+        renderItem={(position) => (
+          <span
+            style={{
+              fontSize: sp(16),
+              color: AppColors.kAppTextColor,
+              // a row's position is looked up by its text: the first row with that text
+              fontWeight: contents.indexOf(contents[position]) === index ? 600 : 500,
+            }}
+          >
+            {contents[position]}
+          </span>
+        )}
+      />
+    </div>
+  );
+}
