@@ -1,12 +1,10 @@
 /**
  * Openers of the tool pages that the home grid, the banner and the first-run guide push. Each
- * tool's code is loaded on first use, so the start-up bundle carries none of it; a tool whose
- * page is not built yet opens a plain page saying so.
+ * tool's code is loaded on first use, so the start-up bundle carries none of it.
  */
 
 import { Nav, type Page } from '../../../platform/navigation';
 import type { QaToolType } from '../../model/tool_type';
-import { placeholderPage } from '../../placeholder_page';
 
 type Builder = () => Page;
 
@@ -15,8 +13,6 @@ async function push(name: string, load: () => Promise<Builder>, args?: unknown):
   const build = await load();
   return Nav.to(build, { name, arguments: args });
 }
-
-const notYet = (title: string) => async (): Promise<Builder> => () => placeholderPage(title);
 
 /** The common calculator page (banner, first-run guide); answers when it is left. */
 export function openCalculatorPage(): Promise<unknown> {
@@ -46,7 +42,10 @@ export function openRelativesNamePage(): Promise<unknown> {
 }
 
 export function openTipPage(): Promise<unknown> {
-  return push('/ComputeTipPage', notYet('AA收款'));
+  return push('/ComputeTipPage', async () => {
+    const m = await import('../../../tools/pages/tip_split/compute_tip_page');
+    return m.computeTipPage;
+  });
 }
 
 export function openExchangeRatePage(): Promise<unknown> {
@@ -64,9 +63,15 @@ export function openZebraTimePage(): Promise<unknown> {
 }
 
 export function openHealthPage(): Promise<unknown> {
-  return push('/ComputeHealthPage', notYet('健康计算器'));
+  return push('/ComputeHealthPage', async () => {
+    const m = await import('../../../tools/pages/health/compute_health_page');
+    return m.computeHealthPage;
+  });
 }
 
 export function openUnitPricePage(): Promise<unknown> {
-  return push('/ComputeUnitPricePage', notYet('单价计算器'));
+  return push('/ComputeUnitPricePage', async () => {
+    const m = await import('../../../tools/pages/unit_price/compute_unit_price_page');
+    return m.computeUnitPricePage;
+  });
 }

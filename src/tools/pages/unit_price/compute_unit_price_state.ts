@@ -1,0 +1,45 @@
+/** The unit-price comparison's state: four goods, each with a price, a quantity and its unit price. */
+import { MyToast } from '../../../frame/utils/my_toast';
+import { TextEditingController } from '../../../frame/widgets/text_editing_controller';
+import { obs } from '../../../platform/registry';
+import { parseReal } from '../../engine/number_text';
+import { kUnitPriceLabels, unitPrice } from '../../engine/unit_price';
+
+export const kZeroQuantityMessage = '数量需大于0';
+
+/** One good: its label, its two fields and its unit price (null until both give one). */
+export class UnitPriceItem {
+  readonly priceCtl = new TextEditingController();
+  readonly numCtl = new TextEditingController();
+  readonly unitPrice = obs<number | null>(null);
+
+  constructor(readonly label: string) {}
+}
+
+export class ComputeUnitPricePageState {
+  readonly items = kUnitPriceLabels.map((label) => new UnitPriceItem(label));
+
+  /** Runs on every change of the item's price or quantity. */
+  itemOnChanged(item: UnitPriceItem): void {
+    item.unitPrice.value = unitPrice(item.priceCtl.text, item.numCtl.text);
+  }
+
+  /**
+   * A field of `item` lost the focus: a price over a quantity of 0 has no unit price, and the
+   * user is told so (not while typing, where "0" may be the start of "0.5").
+   */
+  reportNotice(item: UnitPriceItem): void {
+    if (parseReal(item.priceCtl.text) !== null && parseReal(item.numCtl.text) === 0) {
+      MyToast.show(kZeroQuantityMessage);
+    }
+  }
+
+  /** Empties every field and clears every unit price. */
+  reset(): void {
+    for (const item of this.items) {
+      item.priceCtl.clear();
+      item.numCtl.clear();
+      item.unitPrice.value = null;
+    }
+  }
+}
