@@ -10,6 +10,7 @@ import { installBrowserHost } from './host/install';
 import { installKinshipTestHooks } from './kinship/kinship_test_hooks';
 import { h, r, sp, w } from './platform/screen';
 import { Sqlite } from './platform/sqlite';
+import { installToolHostTestHooks } from './tools/pages/tool_host/tool_host_test_hooks';
 
 const container = document.getElementById('root')!;
 const root = createRoot(container);
@@ -35,6 +36,7 @@ if (window.__HOST_CONFIG__?.testControl) {
   installKinshipTestHooks();
   installCalculatorTestHooks();
   installAdsTestHooks();
+  installToolHostTestHooks();
 }
 
 // the planner database opens first thing on the splash: load its engine while the app boots

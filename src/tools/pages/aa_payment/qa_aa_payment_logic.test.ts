@@ -53,7 +53,11 @@ describe('AA payment', () => {
   });
 
   it('the people field keeps digits only', () => {
-    const at = (text: string): FieldValue => ({ text, selectionStart: text.length, selectionEnd: text.length });
+    const at = (text: string): FieldValue => ({
+      text,
+      selectionStart: text.length,
+      selectionEnd: text.length,
+    });
     expect(formatEdit(at(''), at('1a2.b'), [digitsFormatter]).text).toBe('12');
     expect(formatEdit(at('12345678'), at('12345678901'), [digitsFormatter], 10).text).toBe('12345678');
   });

@@ -9,7 +9,9 @@ import { QaBodyFatRulerState } from './qa_body_fat_ruler';
 import { QaBodyFatRulerController } from './qa_body_fat_ruler_controller';
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+  });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   Get.reset();
 });
@@ -27,7 +29,11 @@ function heightRuler(start: string) {
   );
   controller.currentValue(dec(start), true);
   vi.advanceTimersByTime(200);
-  return { controller, state: new QaBodyFatRulerState(controller), text: () => decimalText(controller.value) };
+  return {
+    controller,
+    state: new QaBodyFatRulerState(controller),
+    text: () => decimalText(controller.value),
+  };
 }
 
 describe('body-fat ruler', () => {

@@ -31,7 +31,8 @@ export class QaConvPickerLogic extends Controller {
     // the wheel shows the current unit once it is laid out
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.scrollController.jumpTo(kItemExtent() * this.index.value);
+      // a wheel the user already turned stays where they put it
+      if (!this.scrollController.userMoved) this.scrollController.jumpTo(kItemExtent() * this.index.value);
     }, 100);
   }
 

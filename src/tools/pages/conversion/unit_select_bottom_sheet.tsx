@@ -54,9 +54,10 @@ function UnitSelectSheetView({ state }: { state: UnitSelectBottomSheetState }) {
     if (started.current) return;
     started.current = true;
     // after the first frame the wheel turns to the current unit
-    const frame = requestAnimationFrame(
-      () => void state.scrollController.animateToItem(state.index.value, 200),
-    );
+    const frame = requestAnimationFrame(() => {
+      if (!state.scrollController.userMoved)
+        void state.scrollController.animateToItem(state.index.value, 200);
+    });
     return () => cancelAnimationFrame(frame);
   }, [state]);
   const close = (result?: QaConvModel) => {

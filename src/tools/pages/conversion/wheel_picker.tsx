@@ -10,6 +10,8 @@ export class WheelScrollController {
   private element: HTMLDivElement | null = null;
   private frame = 0;
   private pendingOffset: number | null = null;
+  /** The user has turned the wheel (a tap on a row, a key, a touch or the mouse wheel). */
+  userMoved = false;
 
   constructor(readonly itemExtent: number) {}
 
@@ -138,6 +140,9 @@ export function WheelPicker(p: WheelPickerProps) {
     };
   }, [p.controller, extent]);
 
+  const touched = () => {
+    p.controller.userMoved = true;
+  };
   const moveBy = (delta: number) => {
     const count = p.items.length;
     if (count === 0) return;
@@ -152,7 +157,10 @@ export function WheelPicker(p: WheelPickerProps) {
         role="listbox"
         aria-label={p.label}
         tabIndex={0}
+        onPointerDown={touched}
+        onWheel={touched}
         onKeyDown={(e) => {
+          touched();
           if (e.key === 'ArrowDown') {
             e.preventDefault();
             moveBy(1);
@@ -183,7 +191,10 @@ export function WheelPicker(p: WheelPickerProps) {
             tabIndex={-1}
             aria-label={text}
             aria-selected={index === p.selected}
-            onClick={() => void p.controller.animateToItem(index, 200)}
+            onClick={() => {
+              touched();
+              void p.controller.animateToItem(index, 200);
+            }}
             style={{
               height: extent,
               scrollSnapAlign: 'start',

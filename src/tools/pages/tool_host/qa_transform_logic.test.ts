@@ -32,7 +32,10 @@ describe('conversion card', () => {
   it('starts on the area defaults and converts as typed', () => {
     const card = new QaConvWidget(QaToolType.convArea);
     const logic = card.logic;
-    expect([logic.fromUnit.value.content, logic.toUnit.value.content]).toEqual(['平方米（m²）', '平方千米（km²）']);
+    expect([logic.fromUnit.value.content, logic.toUnit.value.content]).toEqual([
+      '平方米（m²）',
+      '平方千米（km²）',
+    ]);
     expect(logic.title).toBe('选择单位');
     logic.inputController.text = '1';
     expect(logic.resultController.text).toBe('0.000001');
