@@ -219,7 +219,8 @@ test.describe('tabbed calculator', () => {
 test.describe('capital numerals view', () => {
   test.beforeEach(async ({ page }) => {
     await boot(page);
-    await page.waitForFunction(() => !!window.__calculator && document.title !== '');
+    // open the view over the main shell, not over the splash (which replaces the stack when done)
+    await expect(page.getByRole('button', { name: '通用计算器 点击进入' })).toBeVisible();
     await page.evaluate(() => window.__calculator!.openWordFigureWidget());
   });
 

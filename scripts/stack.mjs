@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-export function startStack({ port, quiet = false, extraEnv = {} }) {
+export function startStack({ port, quiet = false, extraEnv = {}, outDir = 'dist' }) {
   const children = [];
   const env = { ...process.env, ...extraEnv };
   const stdio = quiet ? 'ignore' : 'inherit';
@@ -23,6 +23,8 @@ export function startStack({ port, quiet = false, extraEnv = {} }) {
         String(port),
         '--strictPort',
         '--bypass-lock',
+        '--outDir',
+        outDir,
       ],
       {
         stdio,
