@@ -79,3 +79,33 @@ test('a failed currency list shows "获取失败，请稍后重试" and leaves t
   await expect(page.getByRole('heading', { name: '货币换算' })).toBeHidden();
   await expect(page.getByRole('button', { name: '货币换算', exact: true })).toBeVisible();
 });
+
+test('the second currency page converts both ways and refuses one currency on both sides', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    window.__HOST_CONFIG__ = { testControl: true };
+    localStorage.setItem('privacy_accept', 'true');
+    localStorage.setItem('isShowTemporaryGuide', 'true');
+  });
+  await page.goto('/#/tool/exchange/rate');
+  await expect(page.getByRole('heading', { name: '汇率换算' })).toBeVisible();
+  await expect(page.getByTestId('exchange-result')).toHaveText('0.14美元');
+  await expect(page.getByTestId('exchange-header')).toHaveText('1 人民币 约等于');
+
+  await page.getByRole('textbox', { name: '源币种金额' }).fill('100');
+  await expect(page.getByRole('textbox', { name: '目标币种金额' })).toHaveValue('13.85');
+  await page.getByRole('textbox', { name: '目标币种金额' }).fill('1');
+  await expect(page.getByRole('textbox', { name: '源币种金额' })).toHaveValue('7.22');
+
+  await page.getByRole('button', { name: '源币种 人民币' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择币种' });
+  await sheet.getByRole('button', { name: /^美元\s+USD$/ }).click();
+  await expect(page.getByTestId('toast')).toHaveText('不能选择相同的币种');
+  await expect(sheet).toBeHidden();
+
+  await page.getByRole('button', { name: '目标币种 美元' }).click();
+  await sheet.getByRole('button', { name: /^欧元\s+EUR$/ }).click();
+  await expect(page.getByTestId('exchange-result')).toHaveText('0.13欧元');
+  await expect(page.getByRole('textbox', { name: '源币种金额' })).toHaveValue('');
+});

@@ -60,6 +60,11 @@ export class AppPages {
           '/body/fat/result',
           async () => (await import('../tools/pages/body_fat/qa_body_fat_result_page')).qaBodyFatResultPage,
         ),
+        lazyRoute(
+          '/tool/exchange/rate',
+          async () =>
+            (await import('../tools/pages/exchange_rate/exchange_rate_route')).exchangeRatePageBuilder,
+        ),
       ];
     }
     return AppPages.table;
