@@ -335,3 +335,36 @@ test('the add button can be dragged away without opening the dialog', async ({ p
   await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   await expect(dialog(page, '添加记录')).toHaveCount(0);
 });
+
+test('the date wheels list the days of the chosen month and keep the day within it', async ({ page }) => {
+  await boot(page, '2024-01-31T09:00:00');
+  await openPlan(page);
+  await page.getByRole('button', { name: '记一笔' }).click();
+  await dialog(page, '添加记录').getByRole('button', { name: /日期/ }).click();
+  const picker = dialog(page, '选择日期');
+  const days = picker.getByRole('listbox', { name: '日' }).getByRole('option');
+  await expect(days).toHaveCount(31);
+  await pick(picker, '月', '02月');
+  await expect(days).toHaveCount(29);
+  await expect(
+    picker.getByRole('listbox', { name: '日' }).getByRole('option', { selected: true }),
+  ).toHaveText('29日');
+  await pick(picker, '年', '2023年');
+  await expect(days).toHaveCount(28);
+  await picker.getByRole('button', { name: '确定' }).click();
+  await expect(dialog(page, '添加记录').getByRole('button', { name: /日期/ })).toContainText('2023-02-28');
+  // the picker opens again on the date chosen before
+  await dialog(page, '添加记录').getByRole('button', { name: /日期/ }).click();
+  for (const [wheel, item] of [
+    ['年', '2023年'],
+    ['月', '02月'],
+    ['日', '28日'],
+  ])
+    await expect(
+      dialog(page, '选择日期').getByRole('listbox', { name: wheel }).getByRole('option', { selected: true }),
+    ).toHaveText(item);
+  // closing by the back key leaves the chosen date
+  await page.evaluate(() => window.__host!.back());
+  await expect(dialog(page, '选择日期')).toHaveCount(0);
+  await expect(dialog(page, '添加记录').getByRole('button', { name: /日期/ })).toContainText('2023-02-28');
+});

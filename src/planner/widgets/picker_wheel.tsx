@@ -82,7 +82,7 @@ export function PickerWheel({
               height: itemExtent,
               lineHeight: `${itemExtent}px`,
               textAlign: 'center',
-              scrollSnapAlign: 'start',
+              scrollSnapAlign: 'center',
               fontSize: w(16),
               color: i === index ? '#000' : '#999',
               fontWeight: i === index ? 600 : 400,
