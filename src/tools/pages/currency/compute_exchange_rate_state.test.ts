@@ -159,6 +159,9 @@ describe('currency page: choosing currencies', () => {
     );
     expect(codes(s.state)).toEqual(['CNY', 'EUR']);
     expect(s.state.controllers[1].text).toBe('');
+    // while the new rate is pending, the old pair's rate converts nothing
+    type(s.state, '100');
+    expect(s.state.controllers[1].text).toBe('');
     s.last(kMoneyRatePath).answer(rateReply('0.1275'));
     await flush();
     expect(s.state.controllers[1].text).toBe('12.75');
