@@ -69,21 +69,22 @@ export function QaBodyFatResultPage({ logic }: { logic: QaBodyFatResultLogic }) 
             borderRadius: 10,
             overflow: 'hidden',
             padding: `${w(24)}px ${w(16)}px`,
-            background: 'linear-gradient(180deg, #2F3446 0%, #23263A 100%)',
+            // "icon_body_fat_result_bg.png": a light panel
+            background: 'linear-gradient(180deg, #E8F9E1 0%, #F6F4FF 45%, #FFFFFF 100%)',
             textAlign: 'center',
           }}
         >
-          <div data-testid="body-fat-level" style={{ fontSize: sp(22), fontWeight: 600, color: '#9BF28A' }}>
+          <div data-testid="body-fat-level" style={{ fontSize: sp(22), fontWeight: 600, color: '#3DBE29' }}>
             {logic.name()}
           </div>
           <div
             data-testid="body-fat-advice"
-            style={{ fontSize: sp(14), color: '#A8ABB8', marginTop: w(8), textAlign: 'center' }}
+            style={{ fontSize: sp(14), color: '#666666', marginTop: w(8), textAlign: 'center' }}
           >
             {logic.desc()}
           </div>
           <Gauge logic={logic} />
-          <div style={{ fontSize: sp(14), color: '#A8ABB8', textAlign: 'left', lineHeight: 1.6 }}>
+          <div style={{ fontSize: sp(14), color: '#666666', textAlign: 'left', lineHeight: 1.6 }}>
             {kBodyFatExplanation}
           </div>
         </div>

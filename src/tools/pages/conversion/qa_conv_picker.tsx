@@ -80,18 +80,28 @@ function QaConvPickerView({ props, logic }: { props: QaConvPickerProps; logic: Q
         background: '#fff',
         borderRadius: `${r(16)}px ${r(16)}px 0 0`,
         paddingBottom: w(24),
-        touchAction: 'none',
-      }}
-      onPointerDown={(e) => {
-        dragFrom.current = e.clientY;
-      }}
-      onPointerUp={(e) => {
-        const from = dragFrom.current;
-        dragFrom.current = null;
-        if (from !== null && e.clientY - from > kSwipeCloseDistance) close();
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: w(52), padding: `0 ${w(8)}px` }}>
+      {/* a swipe down on the header closes the sheet; the wheel below scrolls on its own */}
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: w(52),
+          padding: `0 ${w(8)}px`,
+          touchAction: 'none',
+        }}
+        onPointerDown={(e) => {
+          dragFrom.current = e.clientY;
+          // the release is heard here even when the pointer has left the header
+          if (!(e.target as Element).closest('button')) e.currentTarget.setPointerCapture?.(e.pointerId);
+        }}
+        onPointerUp={(e) => {
+          const from = dragFrom.current;
+          dragFrom.current = null;
+          if (from !== null && e.clientY - from > kSwipeCloseDistance) close();
+        }}
+      >
         <button
           type="button"
           aria-label="关闭"

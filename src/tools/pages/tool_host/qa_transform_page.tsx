@@ -59,12 +59,15 @@ function buildToolView(type: QaToolType): ToolView {
   }
 }
 
+let nextPageId = 1;
+
 export class QaTransformPage {
   readonly logic: QaTransformLogic;
   private view: ToolView;
 
   constructor(args: unknown) {
-    this.logic = Get.put(new QaTransformLogic(args));
+    // each page its own logic: a second tool host opened over the first shows its own tool
+    this.logic = Get.put(new QaTransformLogic(args), { tag: `tool-host-${nextPageId++}` });
     this.view = buildToolView(this.logic.toolType.value);
   }
 
