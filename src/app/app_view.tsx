@@ -5,6 +5,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { FFeedWidget } from '../ads/f_feed_widget';
 import { ConfirmDialogSlots } from '../frame/widgets/confirm_dialog';
+import { hideKeyboard } from '../platform/keyboard';
 import { Nav, Navigator } from '../platform/navigation';
 import { LoadingLayer, ToastLayer } from '../platform/overlay';
 import { screenUtil, w } from '../platform/screen';
@@ -18,19 +19,6 @@ const MAX_APP_WIDTH = 480;
 
 function measure(): void {
   screenUtil.setSize(Math.min(window.innerWidth, MAX_APP_WIDTH), window.innerHeight);
-}
-
-/** Takes the focus from the focused text field (closes the soft keyboard); without a context does nothing. */
-export function hideKeyboard(context?: unknown): void {
-  if (context === undefined || context === null) return;
-  const focused = document.activeElement;
-  if (
-    focused instanceof HTMLElement &&
-    focused !== document.body &&
-    focused.matches('input, textarea, [contenteditable="true"]')
-  ) {
-    focused.blur();
-  }
 }
 
 const CONTROL_SELECTOR =

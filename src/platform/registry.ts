@@ -9,6 +9,10 @@ type Listener = () => void;
 export class Controller {
   readonly #updateListeners = new Set<(ids: readonly string[] | null) => void>();
   #closed = false;
+  /** Updates announced without ids (they reach every part), and per id. */
+  #broadcasts = 0;
+  #total = 0;
+  readonly #perId = new Map<string, number>();
 
   /** Runs when the logic is put into the registry. */
   onInit(): void {}
@@ -26,7 +30,19 @@ export class Controller {
    * page that listens to this logic rebuilds.
    */
   update(ids?: readonly string[]): void {
+    this.#total++;
+    if (ids === undefined) this.#broadcasts++;
+    else for (const id of new Set(ids)) this.#perId.set(id, (this.#perId.get(id) ?? 0) + 1);
     for (const listener of [...this.#updateListeners]) listener(ids ?? null);
+  }
+
+  /**
+   * How many updates have concerned the parts listening to `id` (every update, without an id).
+   * Readers compare it across renders, so an update announced before they subscribed is not lost.
+   */
+  updateVersion(id?: string): number {
+    if (id === undefined) return this.#total;
+    return this.#broadcasts + (this.#perId.get(id) ?? 0);
   }
 
   /** @internal used by the React hook and the registry. */
@@ -44,7 +60,13 @@ export class Controller {
 /** An observable value: parts that read it through `useObs` rebuild when it changes. */
 export class Rx<T> {
   private readonly listeners = new Set<Listener>();
+  private changes = 0;
   constructor(private current: T) {}
+
+  /** Counts changes and refreshes, so that a reader can tell it missed one. */
+  get version(): number {
+    return this.changes;
+  }
 
   get value(): T {
     return this.current;
@@ -58,6 +80,7 @@ export class Rx<T> {
 
   /** Tells the readers to rebuild although the value object stayed the same (after a mutation). */
   refresh(): void {
+    this.changes++;
     for (const listener of [...this.listeners]) listener();
   }
 

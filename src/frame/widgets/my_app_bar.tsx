@@ -1,5 +1,6 @@
 /** The two top bars of the app's pages. */
 import { type ReactNode, useEffect } from 'react';
+import { hideKeyboard } from '../../platform/keyboard';
 import { Nav } from '../../platform/navigation';
 import { r, sp } from '../../platform/screen';
 import { SystemChrome } from '../../platform/system';
@@ -42,8 +43,7 @@ function BackArrow({ color, size }: { color: string; size: number }) {
 }
 
 function blurFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  hideKeyboard(document);
 }
 
 /** A page's top bar: centred title, back button at the left, optional action at the right. */

@@ -5,12 +5,12 @@
  */
 
 import { MyToast } from '../../frame/utils/my_toast';
+import { Controller } from '../../platform/registry';
 import type { BillRecordBean } from '../db/bill_record_bean';
 import type { BillRecordDao } from '../db/bill_record_dao';
 import { DBUtils } from '../db/db_utils';
 import { type CreateTimeRange, localMidnight, rangeUntil, yearRange } from '../plan_dates';
 import { groupRecords, PlanRecordModel } from '../plan_record_model';
-import { PlannerController } from '../planner_controller';
 import { openYearMonthPicker } from '../widgets/year_month_picker';
 
 export const kIdTabIndexChanged = 'idTabIndexChanged';
@@ -32,7 +32,7 @@ export function initialSelectedDate(argument: unknown): Date {
   return argument instanceof Date && !Number.isNaN(argument.getTime()) ? new Date(argument) : new Date();
 }
 
-export class BillManagerLogic extends PlannerController {
+export class BillManagerLogic extends Controller {
   /** Its year is the month bill's year. */
   selectedDate: Date;
   readonly tabTitles = ['月账单', '年账单'] as const;

@@ -7,12 +7,12 @@ import { FFeedWidget } from '../../ads/f_feed_widget';
 import { AppColors } from '../../frame/style/colors';
 import { DoubleExtension } from '../../frame/utils/double_extension';
 import { ComputePageBg2 } from '../../frame/widgets/compute_page_bg';
+import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';
 import { r, sp, w } from '../../platform/screen';
 import { DownArrow, PlanArt } from '../art';
 import { formatYear } from '../plan_dates';
-import { usePlannerLogic } from '../planner_controller';
 import { BillManagerLogic, kIdRecordList, kIdTabIndexChanged } from './bill_manager_logic';
 
 const money = DoubleExtension.toFormatTenThousand;
@@ -40,7 +40,7 @@ export function BillManagerPage({ logic }: { logic: BillManagerLogic }) {
 }
 
 function YearLabel({ logic }: { logic: BillManagerLogic }) {
-  usePlannerLogic(logic);
+  useLogic(logic);
   const year = `${formatYear(logic.selectedDate)}年`;
   return (
     <button
@@ -66,7 +66,7 @@ function YearLabel({ logic }: { logic: BillManagerLogic }) {
 }
 
 function Header({ logic }: { logic: BillManagerLogic }) {
-  usePlannerLogic(logic, kIdTabIndexChanged);
+  useLogic(logic, kIdTabIndexChanged);
   const model = logic.shownModel;
   const income = model?.income ?? 0;
   const expense = model?.expense ?? 0;
@@ -153,8 +153,8 @@ function Header({ logic }: { logic: BillManagerLogic }) {
 }
 
 function Table({ logic }: { logic: BillManagerLogic }) {
-  usePlannerLogic(logic, kIdTabIndexChanged);
-  usePlannerLogic(logic, kIdRecordList);
+  useLogic(logic, kIdTabIndexChanged);
+  useLogic(logic, kIdRecordList);
   const model = logic.shownModel;
   const titles = logic.tableTitles[logic.tabIndex];
   const cell = { flex: 1, textAlign: 'center' as const, fontWeight: 700, padding: `${w(12)}px 0` };

@@ -5,12 +5,12 @@
 
 import { MyToast } from '../../frame/utils/my_toast';
 import { Prefs } from '../../platform/prefs';
+import { Controller } from '../../platform/registry';
 import type { BillRecordBean } from '../db/bill_record_bean';
 import { BillType } from '../db/bill_record_bean';
 import type { BillRecordDao } from '../db/bill_record_dao';
 import { DBUtils } from '../db/db_utils';
 import { type CreateTimeRange, monthRange, yearRange } from '../plan_dates';
-import { PlannerController } from '../planner_controller';
 import { openAddBudgetSheet } from './add_budget_sheet';
 import { BudgetKind, budgetRefusal, kMonthBudgetKey, kYearBudgetKey } from './budget';
 
@@ -23,7 +23,7 @@ export interface BudgetManagerDeps {
   openSheet?: () => Promise<number | undefined>;
 }
 
-export class BudgetManagerLogic extends PlannerController {
+export class BudgetManagerLogic extends Controller {
   monthBudget: number;
   yearBudget: number;
   monthExpenditure = 0;

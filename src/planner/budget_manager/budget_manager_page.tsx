@@ -7,13 +7,13 @@ import { FFeedWidget } from '../../ads/f_feed_widget';
 import { AppColors } from '../../frame/style/colors';
 import { DoubleExtension } from '../../frame/utils/double_extension';
 import { ComputePageBg2 } from '../../frame/widgets/compute_page_bg';
+import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';
 import { r, sp, w } from '../../platform/screen';
 import { EdgeInsets } from '../../tavel/decoration';
 import { UISolidButton } from '../../tavel/ui_text';
 import { PlanArt } from '../art';
-import { usePlannerLogic } from '../planner_controller';
 import { ProgressRing } from '../widgets/progress_ring';
 import { BudgetKind, budgetFigures } from './budget';
 import { BudgetManagerLogic } from './budget_manager_logic';
@@ -42,7 +42,7 @@ export function BudgetManagerPage({ logic }: { logic: BudgetManagerLogic }) {
 }
 
 function BudgetCard({ logic, kind }: { logic: BudgetManagerLogic; kind: BudgetKind }) {
-  usePlannerLogic(logic);
+  useLogic(logic);
   const month = kind === BudgetKind.month;
   const budget = month ? logic.monthBudget : logic.yearBudget;
   const spent = month ? logic.monthExpenditure : logic.yearExpenditure;

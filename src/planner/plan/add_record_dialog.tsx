@@ -8,6 +8,7 @@ import { AppColors } from '../../frame/style/colors';
 import { MyToast } from '../../frame/utils/my_toast';
 import { TextEditingController } from '../../frame/widgets/text_editing_controller';
 import { TextFiledCenterNoBorder } from '../../frame/widgets/text_fields';
+import { hideKeyboard as hideFocus } from '../../platform/keyboard';
 import { Nav, useEntryKey } from '../../platform/navigation';
 import { r, sp, w } from '../../platform/screen';
 import { EdgeInsets } from '../../tavel/decoration';
@@ -18,6 +19,8 @@ import { BillType } from '../db/bill_record_bean';
 import { formatIsoDay } from '../plan_dates';
 import { openYearMonthPicker, YearMonthPickerType } from '../widgets/year_month_picker';
 import { checkAddRecord, kAmountFormatters, kRemarkMaxLength } from './add_record';
+
+const hideKeyboard = () => hideFocus(document);
 
 /** Who stores the record: answers true once it is stored (the plan tab's logic). */
 export interface RecordAdder {
@@ -32,12 +35,6 @@ export function openAddRecordDialog(target: RecordAdder): Promise<unknown> {
     barrierDismissible: true,
     label: kAddRecordDialogLabel,
   });
-}
-
-/** Takes the focus from a focused text field, which closes the soft keyboard. */
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
 }
 
 export function AddRecordDialog({ target }: { target: RecordAdder }) {

@@ -6,12 +6,12 @@
 
 import { MyToast } from '../../frame/utils/my_toast';
 import { Nav } from '../../platform/navigation';
+import { Controller } from '../../platform/registry';
 import type { BillRecordBean } from '../db/bill_record_bean';
 import type { BillRecordDao } from '../db/bill_record_dao';
 import { DBUtils } from '../db/db_utils';
 import { formatDayKey, monthRange } from '../plan_dates';
 import { groupRecords, type PlanRecordModel, sumRecords } from '../plan_record_model';
-import { PlannerController } from '../planner_controller';
 import { openYearMonthPicker, YearMonthPickerType } from '../widgets/year_month_picker';
 import { openAddRecordDialog } from './add_record_dialog';
 
@@ -26,7 +26,7 @@ export const kAddFailed = '添加失败，记录未保存，请重试';
 export const kDeleteFailed = '删除失败，请重试';
 export const kLoadFailed = '账单读取失败，请稍后重试';
 
-export class PlanLogic extends PlannerController {
+export class PlanLogic extends Controller {
   /** Its year and month choose the month shown; after a pick, the 1st of that month at 00:00. */
   selectedDate = new Date();
   monthIncome = 0;

@@ -8,13 +8,13 @@ import { useRef } from 'react';
 import { AppColors } from '../../frame/style/colors';
 import { DoubleExtension } from '../../frame/utils/double_extension';
 import { DraggableViewWidget } from '../../frame/widgets/draggable_view_widget';
+import { useLogic } from '../../platform/hooks';
 import { Get } from '../../platform/registry';
 import { r, sp, w } from '../../platform/screen';
 import { DownArrow, PlanArt } from '../art';
 import { type BillRecordBean, BillType } from '../db/bill_record_bean';
 import { formatMonth, formatYear } from '../plan_dates';
 import type { PlanRecordModel } from '../plan_record_model';
-import { usePlannerLogic } from '../planner_controller';
 import { SwipeActionRow } from '../widgets/swipe_action_row';
 import { kIdRecordList, kIdStatistics, PlanLogic } from './plan_logic';
 
@@ -96,7 +96,7 @@ function AddButton({ onTap }: { onTap: () => void }) {
 }
 
 function Statistics({ logic }: { logic: PlanLogic }) {
-  usePlannerLogic(logic, kIdStatistics);
+  useLogic(logic, kIdStatistics);
   return (
     <section
       aria-label="本月统计"
@@ -183,7 +183,7 @@ function EntryButton({ text, onTap }: { text: string; onTap: () => void }) {
 }
 
 function RecordList({ logic }: { logic: PlanLogic }) {
-  usePlannerLogic(logic, kIdRecordList);
+  useLogic(logic, kIdRecordList);
   const days = [...logic.dayGroups];
   if (days.length === 0) {
     return (

@@ -1,5 +1,7 @@
 /** Colours and small helpers shared by the tax and loan screens. */
 
+import { hideKeyboard as hideFocus } from '../../../platform/keyboard';
+
 /** The tax pages: teal at the top to a pale grey at the bottom, filling the screen. */
 export const kTaxTeal = '#1DB3A4';
 export const kTaxTealText = '#129487';
@@ -29,9 +31,5 @@ export const LoanColors = {
  * focused it does nothing.
  */
 export function hideKeyboard(): void {
-  if (typeof document === 'undefined') return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea, [contenteditable="true"]')) {
-    focused.blur();
-  }
+  hideFocus(typeof document === 'undefined' ? undefined : document);
 }

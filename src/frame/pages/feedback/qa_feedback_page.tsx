@@ -4,6 +4,7 @@
  * stored anywhere.
  */
 import { useState } from 'react';
+import { hideKeyboard } from '../../../platform/keyboard';
 import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
 import { sp, w } from '../../../platform/screen';
 import { Alignment } from '../../../tavel/decoration';
@@ -75,13 +76,7 @@ export function QaFeedbackPage() {
   };
 
   const body = (
-    <div
-      style={{ flex: 1, overflowY: 'auto' }}
-      onClick={() => {
-        const focused = document.activeElement;
-        if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-      }}
-    >
+    <div style={{ flex: 1, overflowY: 'auto' }} onClick={(event) => hideKeyboard(event.currentTarget)}>
       <UIColumn crossAxisAlignment="stretch" padding={{ left: w(16), right: w(16), bottom: w(40) }}>
         {heading('选择建议类型（可多选）', w(12))}
         {state.types.map((type, index) => (

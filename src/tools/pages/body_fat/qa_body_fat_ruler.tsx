@@ -67,6 +67,7 @@ export function QaBodyFatRuler({ controller, onChanged, unit }: QaBodyFatRulerPr
     const scroll = controller.scrollController;
     scroll.attach(scale.current);
     const remove = scroll.addListener((offset) => {
+      if (controller.isSettling) return;
       controller.currentValue(controller.valueAtOffset(offset), false);
       console.debug(`addListern - ${decimalText(controller.value)}`);
       latestOnChanged.current(controller.value);

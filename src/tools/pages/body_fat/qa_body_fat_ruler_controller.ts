@@ -25,6 +25,8 @@ export class QaBodyFatRulerController {
   private scrollTimer: ReturnType<typeof setTimeout> | null = null;
   /** Where the step under way is heading; the next step counts from there. */
   private stepTarget: Decimal | null = null;
+  /** A value set from code is being scrolled to: the offsets on the way are not values. */
+  private settling = false;
 
   constructor(max: number, min: number) {
     this.range = { min, max };
@@ -54,10 +56,21 @@ export class QaBodyFatRulerController {
     this._currentValue.refresh();
     if (!scroll) return;
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    this.settling = true;
     this.scrollTimer = setTimeout(() => {
       this.scrollTimer = null;
-      void this.scroll();
+      void this.scroll().finally(() => {
+        this.settling = false;
+      });
     }, kRulerScrollDelayMs);
+  }
+
+  /**
+   * True while the scale moves to a value set from code: the offsets it passes on the way must not
+   * replace that value (a "计算" tapped meanwhile would read a value half-way there).
+   */
+  get isSettling(): boolean {
+    return this.settling;
   }
 
   /** Moves the scale so that the current value stands under the indicator (50 ms, linear). */
@@ -91,6 +104,7 @@ export class QaBodyFatRulerController {
   dispose(): void {
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     this.scrollTimer = null;
+    this.settling = false;
     this.scrollController.stopAnimation();
   }
 }

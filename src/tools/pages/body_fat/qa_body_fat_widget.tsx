@@ -4,17 +4,13 @@
  */
 import { getVisibilityFeedView } from '../../../ads/vr_widget_feed';
 import { VrWidget } from '../../../frame/widgets/vr_widget';
+import { hideKeyboard as hideFocus } from '../../../platform/keyboard';
 import { Get } from '../../../platform/registry';
 import { sp } from '../../../platform/screen';
 import { QaBodyFatLogic } from './qa_body_fat_logic';
 import { QaBodyFatRuler } from './qa_body_fat_ruler';
 
-/** Takes the focus from a focused text field (the root view's helper, without importing the root view). */
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused.matches('input, textarea, [contenteditable="true"]'))
-    focused.blur();
-}
+const hideKeyboard = () => hideFocus(document);
 
 export class QaBodyFatWidget {
   readonly logic: QaBodyFatLogic;
