@@ -89,7 +89,7 @@ describe('second currency page logic', () => {
     expect(Toast.current).toBe('汇率获取中，请稍后');
   });
 
-  it('refuses the other side\'s currency without a request', () => {
+  it("refuses the other side's currency without a request", () => {
     const { logic, sent } = started();
     logic.chooseCurrency(1, new ExchangeRateModel('美元(另名)', 'USD'));
     expect(Toast.current).toBe('不能选择相同的币种');
