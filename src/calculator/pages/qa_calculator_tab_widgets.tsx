@@ -168,7 +168,7 @@ export function QaCalculatorScientificWidget({ logic }: { logic: QaCalculatorSci
             <TabKey key={keyId(key)} model={key} look={SCI_KEY} onTap={tap(key)} />
           ))}
         </div>
-        <div style={{ display: 'flex', gap: w(6) }}>
+        <div style={{ display: 'flex' }}>
           <div style={{ ...wrap(6), width: w(175), flex: 'none' }}>
             {logic.functionKeys.map((key) => (
               <TabKey key={keyId(key)} model={key} look={FUNCTION_KEY} onTap={tap(key)} />
