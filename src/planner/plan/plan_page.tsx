@@ -10,7 +10,7 @@ import { DoubleExtension } from '../../frame/utils/double_extension';
 import { DraggableViewWidget } from '../../frame/widgets/draggable_view_widget';
 import { useLogic } from '../../platform/hooks';
 import { Get } from '../../platform/registry';
-import { r, sp, w } from '../../platform/screen';
+import { r, screenUtil, sp, w } from '../../platform/screen';
 import { DownArrow, PlanArt } from '../art';
 import { type BillRecordBean, BillType } from '../db/bill_record_bean';
 import { formatMonth, formatYear } from '../plan_dates';
@@ -46,7 +46,15 @@ export function PlanView({ page }: { page: PlanPage }) {
       }}
     >
       <header
-        style={{ height: 56, display: 'flex', alignItems: 'center', padding: `0 ${w(16)}px`, flex: 'none' }}
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          // the title stands below the status bar
+          padding: `${screenUtil.topInset}px ${w(16)}px 0`,
+          boxSizing: 'content-box',
+          flex: 'none',
+        }}
       >
         <h1 style={{ margin: 0, fontSize: sp(18), fontWeight: 700, color: '#000' }}>计划</h1>
       </header>
