@@ -247,6 +247,9 @@ export function installAdPlugin(host: BrowserHost): { ads: AdControl } {
     }, 1000);
     const picture = creative(ad.hue, '100%', ad.brand);
     picture.style.flex = '1';
+    // the tag keeps its own width in the caption's stretching column
+    const splashTag = adTag();
+    splashTag.style.alignSelf = 'flex-start';
     layer.style.justifyContent = 'stretch';
     layer.style.alignItems = 'stretch';
     layer.append(
@@ -268,7 +271,7 @@ export function installAdPlugin(host: BrowserHost): { ads: AdControl } {
         },
         el('strong', { style: { fontSize: '22px' } }, ad.title),
         el('span', { style: { fontSize: '14px', opacity: '0.9' } }, ad.description),
-        adTag(),
+        splashTag,
       ),
       skip,
     );
