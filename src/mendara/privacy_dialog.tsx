@@ -138,7 +138,7 @@ export function PrivacyDialog7(props: PrivacyDialogProps) {
       label="同意并继续"
       onTap={onCheckedAgree}
       height={w(50)}
-      margin={{ top: w(12), left: w(37), right: w(37), bottom: w(12) }}
+      margin={{ left: w(37), right: w(37), bottom: w(12) }}
       radius={w(8)}
       startColor={props.startColor}
       endColor={props.endColor}

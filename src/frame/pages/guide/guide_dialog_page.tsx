@@ -31,7 +31,7 @@ export function GuideDialogPage({
   const entryKey = useEntryKey();
   usePopGuard(() => false);
   return (
-    <div style={{ width: '100vw', maxWidth: '100%', padding: `0 ${w(24)}px`, boxSizing: 'border-box' }}>
+    <div style={{ width: '100vw', maxWidth: '100%', padding: `0 ${w(15)}px`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginBottom: w(10) }}>
         <CloseButton
           logic={logic}
@@ -45,14 +45,19 @@ export function GuideDialogPage({
         data-image="assets/images/guide_dialog_bg.png"
         style={{
           borderRadius: w(16),
-          padding: `${w(28)}px ${w(20)}px ${w(24)}px`,
+          padding: `${w(28)}px ${w(14)}px ${w(24)}px`,
           background: 'linear-gradient(160deg, #E9FBD6 0%, #FFFFFF 55%, #F4FFEA 100%)',
           boxShadow: '0 6px 24px rgba(0,0,0,0.15)',
         }}
       >
         <h2 style={{ margin: 0, fontSize: sp(24), fontWeight: 700, color: '#333' }}>Zentho计算器</h2>
         <p
-          style={{ margin: `${w(10)}px 0 ${w(24)}px`, fontSize: sp(12), color: '#666', whiteSpace: 'nowrap' }}
+          style={{
+            margin: `${w(10)}px 0 ${w(24)}px`,
+            fontSize: sp(10.5),
+            color: '#666',
+            whiteSpace: 'nowrap',
+          }}
         >
           无论是财务计算，还是学习计算，快速、准确，随时随地为您服务
         </p>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { screenUtil, w } from '../../../platform/screen';
+import { h, screenUtil, w } from '../../../platform/screen';
 import { kAppColor } from '../../style/colors';
 import { TabIcon } from './tab_icons';
 
@@ -55,7 +55,7 @@ function _buildItemView(index: number, item: BottomBarItem, currentIndex: number
       <span
         style={{
           position: 'absolute',
-          top: w(8),
+          top: h(8),
           left: 0,
           right: 0,
           display: 'flex',

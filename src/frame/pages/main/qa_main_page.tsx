@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useLogic } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
-import { h, sp, w } from '../../../platform/screen';
+import { h, screenUtil, sp, w } from '../../../platform/screen';
 import { SystemChrome } from '../../../platform/system';
 import { AppColors } from '../../style/colors';
 import { QaHomePage, QaHomeView } from '../home/qa_home_page';
@@ -52,7 +52,7 @@ export function QaMainPage({ logic, home }: { logic: QaMainLogic; home: QaHomePa
               position: 'absolute',
               left: '50%',
               transform: 'translateX(-50%)',
-              bottom: w(58) + (w(60) + h(50)) / 2 - w(60) - 25,
+              bottom: w(58) + screenUtil.bottomInset + (w(60) + h(50)) / 2 - w(60) - 25,
               width: w(60),
               height: w(60),
               border: 0,
