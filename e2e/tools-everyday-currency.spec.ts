@@ -44,6 +44,13 @@ test('the currency page loads the list, converts, and follows a new target curre
   const dialog = page.getByRole('dialog', { name: '到货币' });
   await expect(dialog.getByRole('option', { name: '美元' })).toHaveAttribute('aria-selected', 'true');
   await expect(dialog.getByRole('option', { name: '乌拉圭新比索' })).toHaveCount(0);
+  // every listed currency has its flag picture: none falls back to the grey box
+  const flags = dialog.locator('img[data-image^="m_"]');
+  await expect(flags).toHaveCount(await dialog.getByRole('option').count());
+  await expect
+    .poll(() => flags.evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).naturalWidth).length))
+    .toBe(0);
+  await expect(dialog.getByTestId('flag-placeholder')).toHaveCount(0);
   await dialog.getByRole('option', { name: '欧元' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('exchange-rate')).toHaveText('0.1275欧元');
