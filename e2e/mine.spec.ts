@@ -119,6 +119,24 @@ test.describe('feedback page', () => {
     await expect(page$(page).getByRole('textbox', { name: '请输入您的微信号' })).toHaveValue('');
   });
 
+  test('a tap on a field lets the user type there; a tap on the page closes the keyboard', async ({
+    page,
+  }) => {
+    const cases: [string, string][] = [
+      ['感谢您提出宝贵意见', '很好用'],
+      ['请输入您的微信号', 'wx42'],
+    ];
+    for (const [name, typed] of cases) {
+      const field = page$(page).getByRole('textbox', { name });
+      await field.tap();
+      await expect(field).toBeFocused();
+      await page.keyboard.type(typed);
+      await expect(field).toHaveValue(typed);
+      await page$(page).getByText('选择建议类型（可多选）').tap();
+      await expect(field).not.toBeFocused();
+    }
+  });
+
   test('the text holds at most 500 characters and the contact 13', async ({ page }) => {
     const text = page$(page).getByRole('textbox', { name: '感谢您提出宝贵意见' });
     const contact = page$(page).getByRole('textbox', { name: '请输入您的微信号' });

@@ -25,6 +25,7 @@ export interface FeedBackTypeModel {
 export const kFeedbackTypes = ['服务流程', '问题反馈', '优化建议'] as const;
 export const kFeedbackMaxLength = 500;
 export const kContactMaxLength = 13;
+const kKeepFocus = 'input, textarea, button, [role="button"], [role="checkbox"]';
 
 /** The route's builder. */
 export function qaFeedbackPage(): Page {
@@ -76,7 +77,13 @@ export function QaFeedbackPage() {
   };
 
   const body = (
-    <div style={{ flex: 1, overflowY: 'auto' }} onClick={(event) => hideKeyboard(event.currentTarget)}>
+    <div
+      style={{ flex: 1, overflowY: 'auto' }}
+      onClick={(event) => {
+        // a tap on a field, a chip or the button keeps the focus where that control puts it
+        if (!(event.target as Element).closest(kKeepFocus)) hideKeyboard(event.currentTarget);
+      }}
+    >
       <UIColumn crossAxisAlignment="stretch" padding={{ left: w(16), right: w(16), bottom: w(40) }}>
         {heading('选择建议类型（可多选）', w(12))}
         {state.types.map((type, index) => (
