@@ -26,7 +26,17 @@ export function QaWebViewPage({ logic }: { logic: QaWebViewLogic }) {
   const progress = useObs(logic.progress);
   const src = useObs(logic.webController.src);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        paddingTop: screenUtil.topInset,
+        paddingBottom: screenUtil.bottomInset,
+        boxSizing: 'border-box',
+      }}
+    >
       <MyAppBar backgroundColor="#FFFFFF" title={logic.title} />
       {progress < 1 ? (
         <div
