@@ -161,6 +161,9 @@ test.describe('the check-box variant', () => {
     const agree = sheet(page).getByRole('button', { name: '同意并继续' });
     await agree.click();
     await expect(page.getByTestId('toast')).toHaveText('请先阅读并同意相关协议');
+    // the plain toast sits in the lower part of the screen, not in the centre
+    const toastBox = await page.getByTestId('toast').boundingBox();
+    expect(toastBox!.y).toBeGreaterThan(812 * 0.7);
     await expect(sheet(page)).toBeVisible();
     await box.click();
     await box.click();
