@@ -26,7 +26,7 @@ test('the currency page loads the list, converts, and follows a new target curre
   page,
   request,
 }) => {
-  const channel = 'e2e-currency-ok';
+  const channel = `e2e-currency-ok-${Date.now()}-${Math.random()}`;
   await boot(page, channel);
   await openTile(page);
   await expect(page.getByRole('heading', { name: '货币换算' })).toBeVisible();
@@ -68,7 +68,7 @@ test('the currency page loads the list, converts, and follows a new target curre
 });
 
 test('a failed currency list shows "获取失败，请稍后重试" and leaves the page', async ({ page, request }) => {
-  const channel = 'e2e-currency-fail';
+  const channel = `e2e-currency-fail-${Date.now()}-${Math.random()}`;
   await request.post(`${currency}/__control`, {
     data: {
       action: 'fault',
