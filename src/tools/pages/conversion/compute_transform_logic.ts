@@ -1,11 +1,11 @@
 /** The logic of the unit-conversion page: one table, an input side and a result side. */
 import { AdBaseController } from '../../../ads/ad_base_controller';
 import type { QaToolType } from '../../../frame/model/tool_type';
-import { MyToast } from '../../../frame/utils/my_toast';
 import { obs, type Rx } from '../../../platform/registry';
-import { convRatioDes, convResult, kConvOutOfRangeMessage } from '../../engine/conv_arithmetic';
+import { convRatioDes } from '../../engine/conv_arithmetic';
 import { placeholderUnit, type QaConvModel } from '../../engine/conv_model';
 import { convTable } from '../../engine/conv_tables';
+import { writeConvResult } from './conv_result';
 import { FieldController } from './number_field';
 import { UnitSelectBottomSheet } from './unit_select_bottom_sheet';
 
@@ -50,23 +50,13 @@ export class ComputeTransformLogic extends AdBaseController {
 
   /** Converts the input into the result field. */
   getConvResult(): void {
-    const outcome = convResult(
-      this.inputController.text,
+    writeConvResult(
       this.toolType,
       this.fromUnit.value,
       this.toUnit.value,
+      this.inputController,
+      this.resultController,
     );
-    if (outcome.ok) {
-      this.resultController.text = outcome.text;
-      return;
-    }
-    console.debug(`conversion not made: ${outcome.message}`);
-    // A lone "." is an unfinished number: the result waits for it. A number beyond a double's
-    // range would leave the result of an earlier input standing beside it, so it is emptied.
-    if (outcome.message === kConvOutOfRangeMessage) {
-      this.resultController.text = '';
-      MyToast.show(outcome.message);
-    }
   }
 
   /** The ratio line (time table only). */

@@ -10,7 +10,7 @@ import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
 import { Controller, Get, obs } from '../../../platform/registry';
 import { r, sp, w } from '../../../platform/screen';
 import type { QaConvModel } from '../../engine/conv_model';
-import { CloseIcon } from './conversion_art';
+import { UnitSheetHeaderItems } from './unit_sheet_header';
 import { WheelPicker, WheelScrollController } from './wheel_picker';
 
 /** One row of the wheel per 40 width units. */
@@ -102,42 +102,15 @@ function QaConvPickerView({ props, logic }: { props: QaConvPickerProps; logic: Q
           if (from !== null && e.clientY - from > kSwipeCloseDistance) close();
         }}
       >
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{ border: 0, background: 'transparent', padding: w(8), lineHeight: 0 }}
-        >
-          <CloseIcon size={w(20)} color={AppColors.kAppSubTextColor} />
-        </button>
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            color: AppColors.kAppTextColor,
-            fontSize: sp(16),
-            fontWeight: 600,
-          }}
-        >
-          {props.title}
-        </div>
-        <button
-          type="button"
-          onClick={() => {
+        <UnitSheetHeaderItems
+          title={props.title}
+          closeIconSize={w(20)}
+          onClose={close}
+          onConfirm={() => {
             props.onSelect(logic.index.value);
             close();
           }}
-          style={{
-            border: 0,
-            background: 'transparent',
-            padding: w(8),
-            color: AppColors.kAppThemeColor,
-            fontSize: sp(15),
-            fontWeight: 600,
-          }}
-        >
-          确定
-        </button>
+        />
       </div>
       <WheelPicker
         controller={logic.scrollController}

@@ -1,10 +1,9 @@
 /** The logic of the conversion card inside the tool host page. */
 import type { QaToolType } from '../../../frame/model/tool_type';
-import { MyToast } from '../../../frame/utils/my_toast';
 import { Controller, obs, type Rx } from '../../../platform/registry';
-import { convResult, kConvOutOfRangeMessage } from '../../engine/conv_arithmetic';
 import { placeholderUnit, type QaConvModel } from '../../engine/conv_model';
 import { convTable, kConvPickerTitle } from '../../engine/conv_tables';
+import { writeConvResult } from './conv_result';
 import { FieldController } from './number_field';
 
 export class QaConvWidgetLogic extends Controller {
@@ -43,22 +42,13 @@ export class QaConvWidgetLogic extends Controller {
   }
 
   getConvResult(): void {
-    const outcome = convResult(
-      this.inputController.text,
+    writeConvResult(
       this.toolType,
       this.fromUnit.value,
       this.toUnit.value,
+      this.inputController,
+      this.resultController,
     );
-    if (outcome.ok) {
-      this.resultController.text = outcome.text;
-      return;
-    }
-    console.debug(`conversion not made: ${outcome.message}`);
-    // the result of an earlier input must not stand beside a number it was not made from
-    if (outcome.message === kConvOutOfRangeMessage) {
-      this.resultController.text = '';
-      MyToast.show(outcome.message);
-    }
   }
 
   /** Puts the unit at `position` on one side and converts again; a position off the list is ignored. */

@@ -10,7 +10,7 @@ import { obs, type Rx } from '../../../platform/registry';
 import { r, sp, w } from '../../../platform/screen';
 import { QaConvModel } from '../../engine/conv_model';
 import { unitIndex } from '../../engine/conv_tables';
-import { CloseIcon } from './conversion_art';
+import { UnitSheetHeaderItems } from './unit_sheet_header';
 import { WheelPicker, WheelScrollController } from './wheel_picker';
 
 /** The sheet's state: the offered units, the selected index, the wheel. */
@@ -74,39 +74,12 @@ function UnitSelectSheetView({ state }: { state: UnitSelectBottomSheetState }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(8)}px` }}>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => close()}
-          style={{ border: 0, background: 'transparent', padding: w(8), lineHeight: 0 }}
-        >
-          <CloseIcon size={w(18)} color={AppColors.kAppSubTextColor} />
-        </button>
-        <div
-          style={{
-            flex: 1,
-            textAlign: 'center',
-            color: AppColors.kAppTextColor,
-            fontSize: sp(16),
-            fontWeight: 600,
-          }}
-        >
-          选择单位
-        </div>
-        <button
-          type="button"
-          onClick={() => close(state.chosen)}
-          style={{
-            border: 0,
-            background: 'transparent',
-            padding: w(8),
-            color: AppColors.kAppThemeColor,
-            fontSize: sp(15),
-            fontWeight: 600,
-          }}
-        >
-          确定
-        </button>
+        <UnitSheetHeaderItems
+          title="选择单位"
+          closeIconSize={w(18)}
+          onClose={() => close()}
+          onConfirm={() => close(state.chosen)}
+        />
       </div>
       <WheelPicker
         controller={state.scrollController}
