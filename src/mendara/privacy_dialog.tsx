@@ -5,11 +5,11 @@
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Nav, useEntryKey, usePopGuard } from '../platform/navigation';
+import { Toast } from '../platform/overlay';
 import { w } from '../platform/screen';
 import { Alignment, EdgeInsets } from '../tavel';
 import { myColor } from './my_color';
 import { MyColumn, MyContainer, MyImage, MyRow, MyText } from './my_kit';
-import { PlainToast, PlainToastView } from './plain_toast';
 
 export interface PrivacyDialogProps {
   /** Asset package of the sheet's pictures. */
@@ -84,7 +84,7 @@ export function PrivacyDialog7(props: PrivacyDialogProps) {
 
   const onCheckedAgree = () => {
     if (selected) closeThen(props.onAgree);
-    else PlainToast.show('请先阅读并同意相关协议');
+    else Toast.show('请先阅读并同意相关协议', 'bottom');
   };
 
   const onOneTapAgree = () => {
@@ -242,7 +242,6 @@ export function PrivacyDialog7(props: PrivacyDialogProps) {
         </div>
       </div>
       {props.feedView ? <div style={{ margin: w(10) }}>{props.feedView}</div> : null}
-      <PlainToastView />
     </div>
   );
 }

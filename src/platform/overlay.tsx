@@ -2,7 +2,7 @@
  * The toast layer and the loading overlay. Both are opened from anywhere in the code and drawn
  * by the layers that the root view puts around every route.
  */
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -24,9 +24,13 @@ class Store<T> {
 
 // ---- toast ---------------------------------------------------------------------------------
 
+/** Where a toast shows: in the centre of the screen, or in its lower part. */
+export type ToastPosition = 'center' | 'bottom';
+
 interface ToastState {
   id: number;
   text: string;
+  position: ToastPosition;
 }
 
 const toastStore = new Store<ToastState | null>(null);
@@ -35,17 +39,42 @@ let toastSeq = 0;
 const TOAST_MS = 2000;
 
 export const Toast = {
-  /** Shows a centred text toast for 2 s; a new toast replaces the one showing. */
-  show(text: string): void {
+  /**
+   * Shows a text toast for 2 s, centred unless `position` says 'bottom'; a new toast replaces the
+   * one showing.
+   */
+  show(text: string, position: ToastPosition = 'center'): void {
     clearTimeout(toastTimer);
     const id = ++toastSeq;
-    toastStore.set({ id, text });
+    toastStore.set({ id, text, position });
     toastTimer = setTimeout(() => {
       if (toastStore.value?.id === id) toastStore.set(null);
     }, TOAST_MS);
   },
   get current(): string | null {
     return toastStore.value?.text ?? null;
+  },
+};
+
+const toastFrame: Record<ToastPosition, CSSProperties> = {
+  center: { inset: 0, alignItems: 'center' },
+  bottom: { left: 0, right: 0, bottom: '12%' },
+};
+
+const toastBox: Record<ToastPosition, CSSProperties> = {
+  center: {
+    fontSize: 17,
+    lineHeight: 1.3,
+    background: 'rgba(0,0,0,0.54)',
+    borderRadius: 8,
+    padding: '5px 14px 7px',
+  },
+  bottom: {
+    fontSize: 14,
+    lineHeight: 1.4,
+    background: 'rgba(0,0,0,0.7)',
+    borderRadius: 6,
+    padding: '6px 14px',
   },
 };
 
@@ -58,9 +87,8 @@ export function ToastLayer({ children }: { children?: ReactNode }) {
         <div
           style={{
             position: 'fixed',
-            inset: 0,
+            ...toastFrame[toast.position],
             display: 'flex',
-            alignItems: 'center',
             justifyContent: 'center',
             pointerEvents: 'none',
             zIndex: 3000,
@@ -72,11 +100,7 @@ export function ToastLayer({ children }: { children?: ReactNode }) {
             style={{
               maxWidth: '80%',
               color: '#fff',
-              fontSize: 17,
-              lineHeight: 1.3,
-              background: 'rgba(0,0,0,0.54)',
-              borderRadius: 8,
-              padding: '5px 14px 7px',
+              ...toastBox[toast.position],
               textAlign: 'center',
               wordBreak: 'break-word',
             }}
