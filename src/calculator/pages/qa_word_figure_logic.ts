@@ -1,12 +1,12 @@
 /** The capital-numerals view's logic: the digits field drives the capitals field. */
 import { DeviceManager } from '../../frame/utils/device_manager';
+import { TextEditingController, type TextEditingValue } from '../../frame/widgets/text_editing_controller';
 import { Controller } from '../../platform/registry';
 import {
   capitalsOfDigits,
   numberToChineseUpperCase,
   splitStringIntoChunks,
 } from '../engine/capital_numerals';
-import { TextEditingController, type TextEditingValue } from './text_editing_controller';
 
 export const kWordFigureMaxLength = 9;
 

@@ -4,10 +4,10 @@
  */
 import { type ChangeEvent, type SyntheticEvent, useSyncExternalStore } from 'react';
 import { getVisibilityFeedView } from '../../ads/vr_widget_feed';
+import type { TextEditingController } from '../../frame/widgets/text_editing_controller';
 import { Get } from '../../platform/registry';
 import { sp, w } from '../../platform/screen';
 import { filterDigitsInput, QaWordFigureLogic } from './qa_word_figure_logic';
-import type { TextEditingController } from './text_editing_controller';
 
 function useController(controller: TextEditingController) {
   return useSyncExternalStore(

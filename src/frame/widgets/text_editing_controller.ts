@@ -1,24 +1,59 @@
-/** The text of an input field, held outside the field so a page can read and clear it. */
+/**
+ * The text of an input field and its cursor, held outside the field so a page can read, set and
+ * clear it.
+ */
 import { useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
+/** The value of a text field: its text and the selection (a cursor when both ends meet). */
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
+}
+
+const atEnd = (text: string): TextEditingValue => ({
+  text,
+  selectionStart: text.length,
+  selectionEnd: text.length,
+});
+
+/**
+ * Listeners run on every change of the value, a cursor move included, and never when the same
+ * value is set again.
+ */
 export class TextEditingController {
-  private value: string;
+  private current: TextEditingValue;
   private readonly listeners = new Set<Listener>();
 
   constructor(text = '') {
-    this.value = text;
+    this.current = atEnd(text);
+  }
+
+  get value(): TextEditingValue {
+    return this.current;
+  }
+
+  set value(next: TextEditingValue) {
+    const c = this.current;
+    if (
+      c.text === next.text &&
+      c.selectionStart === next.selectionStart &&
+      c.selectionEnd === next.selectionEnd
+    )
+      return;
+    this.current = next;
+    for (const l of [...this.listeners]) l();
   }
 
   get text(): string {
-    return this.value;
+    return this.current.text;
   }
 
+  /** Replaces the text and puts the cursor at its end. */
   set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    for (const l of [...this.listeners]) l();
+    this.value = atEnd(next);
   }
 
   clear(): void {
@@ -36,5 +71,13 @@ export function useControllerText(controller: TextEditingController): string {
   return useSyncExternalStore(
     (l) => controller.addListener(l),
     () => controller.text,
+  );
+}
+
+/** Reads a controller's text and cursor and redraws when either changes. */
+export function useControllerValue(controller: TextEditingController): TextEditingValue {
+  return useSyncExternalStore(
+    (l) => controller.addListener(l),
+    () => controller.value,
   );
 }

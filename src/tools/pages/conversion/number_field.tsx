@@ -1,76 +1,19 @@
 /**
- * The number fields of the conversion and everyday tool views: a text controller that also
- * carries the cursor, and one borderless input drawn over it.
+ * The number fields of the conversion and everyday tool views: one borderless input drawn over
+ * the frame's text controller, cursor included.
  */
-import { type ChangeEvent, type CSSProperties, type SyntheticEvent, useSyncExternalStore } from 'react';
+import type { ChangeEvent, CSSProperties, SyntheticEvent } from 'react';
 import type { TextInputFormatter } from '../../../frame/utils/input_formatters';
+import {
+  TextEditingController,
+  type TextEditingValue,
+  useControllerValue,
+} from '../../../frame/widgets/text_editing_controller';
 import { leadingNumberText } from '../../engine/number_text';
 
-export interface FieldValue {
-  readonly text: string;
-  readonly selectionStart: number;
-  readonly selectionEnd: number;
-}
-
-const atEnd = (text: string): FieldValue => ({
-  text,
-  selectionStart: text.length,
-  selectionEnd: text.length,
-});
-
-/**
- * The text and cursor of a field. Listeners run on every change of the value, a cursor move
- * included, and never when the same value is set again.
- */
-export class FieldController {
-  private current: FieldValue;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(text = '') {
-    this.current = atEnd(text);
-  }
-
-  get value(): FieldValue {
-    return this.current;
-  }
-
-  set value(next: FieldValue) {
-    const c = this.current;
-    if (
-      c.text === next.text &&
-      c.selectionStart === next.selectionStart &&
-      c.selectionEnd === next.selectionEnd
-    )
-      return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  get text(): string {
-    return this.current.text;
-  }
-
-  /** Replaces the text and puts the cursor at its end. */
-  set text(text: string) {
-    this.value = atEnd(text);
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
-
-function useFieldValue(controller: FieldController): FieldValue {
-  return useSyncExternalStore(
-    (l) => controller.addListener(l),
-    () => controller.value,
-  );
-}
+/** The tool views' names for the frame's controller and its value. */
+export type FieldValue = TextEditingValue;
+export { TextEditingController as FieldController };
 
 /** The formatters in order, then the length limit: an edit that ends over the limit is refused. */
 export function formatEdit(
@@ -99,7 +42,7 @@ export const leadingNumberFormatter: TextInputFormatter = (_old, next) => {
 };
 
 export interface NumberFieldProps {
-  controller: FieldController;
+  controller: TextEditingController;
   /** Accessible name of the field. */
   label: string;
   hint?: string;
@@ -125,7 +68,7 @@ function installHintRule(): void {
 
 /** One borderless line on the number keyboard. */
 export function NumberField(p: NumberFieldProps) {
-  const value = useFieldValue(p.controller);
+  const value = useControllerValue(p.controller);
   installHintRule();
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
