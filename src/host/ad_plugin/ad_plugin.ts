@@ -181,35 +181,66 @@ export function installAdPlugin(host: BrowserHost): { ads: AdControl } {
     host.emit('wingle_gromore_ads_event', { action, adType, adUUID, argument });
   const later = (ms: number, action: () => void) => setTimeout(action, Math.max(0, ms));
 
-  // ---- splash ------------------------------------------------------------------------------------
+  // ---- full-screen ads ---------------------------------------------------------------------------
 
-  function showSplash(adUUID: string): boolean {
-    const adType = 'coldSplashType';
-    const behavior = behaviors.splash;
+  /**
+   * Runs one full-screen ad by the behaviour set for its kind: `endAction` is the event that ends
+   * the ad when it fails, `atOnce` the events of an ad that closes at once, and `draw` shows it
+   * after the load time. Answers whether the SDK took the request.
+   */
+  function showFullScreen(
+    kind: AdKind,
+    adUUID: string,
+    adType: string,
+    endAction: string,
+    atOnce: readonly string[],
+    draw: () => void,
+  ): boolean {
+    const behavior = behaviors[kind];
     if (behavior === 'never') return true;
     if (behavior === 'invalid') {
       later(0, () => emit(adType, 'onInValid', adUUID));
       return true;
     }
     if (behavior === 'fail') {
-      later(0, () => emit(adType, 'onFinished', adUUID));
+      later(0, () => emit(adType, endAction, adUUID));
       return false;
     }
     if (behavior === 'close-at-once') {
       later(0, () => {
-        emit(adType, 'onShow', adUUID);
-        emit(adType, 'onFinished', adUUID);
+        for (const action of atOnce) emit(adType, action, adUUID);
       });
       return true;
     }
-    later(durations.load, () => drawSplash(adUUID, adType));
+    later(durations.load, draw);
     return true;
   }
 
-  function drawSplash(adUUID: string, adType: string): void {
+  /** A full-screen layer of one ad kind, with the creative it shows. */
+  function openLayer(kind: AdKind, label: string, background: string) {
     const ad = pickCreative();
-    const layer = screenLayer('开屏广告', '#fff');
-    layer.dataset.adKind = 'splash';
+    const layer = screenLayer(label, background);
+    layer.dataset.adKind = kind;
+    return { ad, layer };
+  }
+
+  /** Puts a drawn layer on screen and tells the app it shows. */
+  function presentLayer(layer: HTMLElement, adType: string, adUUID: string): void {
+    document.body.append(layer);
+    emit(adType, 'onShow', adUUID);
+  }
+
+  // ---- splash ------------------------------------------------------------------------------------
+
+  function showSplash(adUUID: string): boolean {
+    const adType = 'coldSplashType';
+    return showFullScreen('splash', adUUID, adType, 'onFinished', ['onShow', 'onFinished'], () =>
+      drawSplash(adUUID, adType),
+    );
+  }
+
+  function drawSplash(adUUID: string, adType: string): void {
+    const { ad, layer } = openLayer('splash', '开屏广告', '#fff');
     let left = Math.max(1, Math.ceil(durations.splash / 1000));
     const skip = el(
       'button',
@@ -275,43 +306,28 @@ export function installAdPlugin(host: BrowserHost): { ads: AdControl } {
       ),
       skip,
     );
-    document.body.append(layer);
-    emit(adType, 'onShow', adUUID);
+    presentLayer(layer, adType, adUUID);
   }
 
   // ---- interstitial ------------------------------------------------------------------------------
 
   function showInterstitial(adUUID: string): boolean {
     const adType = 'interstitialType';
-    const behavior = behaviors.interstitial;
-    if (behavior === 'never') return true;
-    if (behavior === 'invalid') {
-      later(0, () => emit(adType, 'onInValid', adUUID));
-      return true;
-    }
-    if (behavior === 'fail') {
-      later(0, () => emit(adType, 'onClose', adUUID));
-      return false;
-    }
-    if (behavior === 'close-at-once') {
-      later(0, () => {
+    return showFullScreen(
+      'interstitial',
+      adUUID,
+      adType,
+      'onClose',
+      ['onLoaded', 'onShow', 'onClose'],
+      () => {
         emit(adType, 'onLoaded', adUUID);
-        emit(adType, 'onShow', adUUID);
-        emit(adType, 'onClose', adUUID);
-      });
-      return true;
-    }
-    later(durations.load, () => {
-      emit(adType, 'onLoaded', adUUID);
-      drawInterstitial(adUUID, adType);
-    });
-    return true;
+        drawInterstitial(adUUID, adType);
+      },
+    );
   }
 
   function drawInterstitial(adUUID: string, adType: string): void {
-    const ad = pickCreative();
-    const layer = screenLayer('插屏广告', 'rgba(0,0,0,0.6)');
-    layer.dataset.adKind = 'interstitial';
+    const { ad, layer } = openLayer('interstitial', '插屏广告', 'rgba(0,0,0,0.6)');
     const close = () => {
       layer.remove();
       emit(adType, 'onClose', adUUID);
@@ -346,40 +362,20 @@ export function installAdPlugin(host: BrowserHost): { ads: AdControl } {
     tag.style.top = '8px';
     card.append(tag, closeButton(close, { position: 'absolute', right: '8px', top: '8px' }));
     layer.append(card);
-    document.body.append(layer);
-    emit(adType, 'onShow', adUUID);
+    presentLayer(layer, adType, adUUID);
   }
 
   // ---- rewarded video ------------------------------------------------------------------------------
 
   function showReward(adUUID: string): boolean {
     const adType = 'rewardType';
-    const behavior = behaviors.reward;
-    if (behavior === 'never') return true;
-    if (behavior === 'invalid') {
-      later(0, () => emit(adType, 'onInValid', adUUID));
-      return true;
-    }
-    if (behavior === 'fail') {
-      later(0, () => emit(adType, 'onClose', adUUID));
-      return false;
-    }
-    if (behavior === 'close-at-once') {
-      later(0, () => {
-        emit(adType, 'onShow', adUUID);
-        emit(adType, 'onReward', adUUID);
-        emit(adType, 'onClose', adUUID);
-      });
-      return true;
-    }
-    later(durations.load, () => drawReward(adUUID, adType));
-    return true;
+    return showFullScreen('reward', adUUID, adType, 'onClose', ['onShow', 'onReward', 'onClose'], () =>
+      drawReward(adUUID, adType),
+    );
   }
 
   function drawReward(adUUID: string, adType: string): void {
-    const ad = pickCreative();
-    const layer = screenLayer('激励视频广告', '#111');
-    layer.dataset.adKind = 'reward';
+    const { ad, layer } = openLayer('reward', '激励视频广告', '#111');
     const total = Math.max(1, Math.ceil(durations.reward / 1000));
     let left = total;
     const status = el('span', { role: 'status', style: { fontSize: '13px' } }, `${left} 秒后可获得奖励`);
@@ -437,8 +433,7 @@ export function installAdPlugin(host: BrowserHost): { ads: AdControl } {
         ctaButton(ad.action, () => {}),
       ),
     );
-    document.body.append(layer);
-    emit(adType, 'onShow', adUUID);
+    presentLayer(layer, adType, adUUID);
   }
 
   // ---- feed views ----------------------------------------------------------------------------------
@@ -566,6 +561,18 @@ export function installAdPlugin(host: BrowserHost): { ads: AdControl } {
 
   // ---- the call channel ----------------------------------------------------------------------------
 
+  /** Logs a full-screen ad request and starts it. */
+  function requestAd(
+    kind: AdKind,
+    method: string,
+    args: unknown,
+    show: (adUUID: string) => boolean,
+  ): boolean {
+    const adUUID = adUUIDOf(method, args);
+    requests.push({ kind, adUUID });
+    return show(adUUID);
+  }
+
   host.register('wingle_gromore_ads', (method, args) => {
     switch (method) {
       case 'initAd': {
@@ -592,21 +599,12 @@ export function installAdPlugin(host: BrowserHost): { ads: AdControl } {
       case 'acceptedAgreementForSplash':
         agreed = argsMap(method, args).isAgreement === true || agreed;
         return 'success';
-      case 'showSplashAd': {
-        const adUUID = adUUIDOf(method, args);
-        requests.push({ kind: 'splash', adUUID });
-        return showSplash(adUUID);
-      }
-      case 'showInterstitialAd': {
-        const adUUID = adUUIDOf(method, args);
-        requests.push({ kind: 'interstitial', adUUID });
-        return showInterstitial(adUUID);
-      }
-      case 'showRewardVideoAd': {
-        const adUUID = adUUIDOf(method, args);
-        requests.push({ kind: 'reward', adUUID });
-        return showReward(adUUID);
-      }
+      case 'showSplashAd':
+        return requestAd('splash', method, args, showSplash);
+      case 'showInterstitialAd':
+        return requestAd('interstitial', method, args, showInterstitial);
+      case 'showRewardVideoAd':
+        return requestAd('reward', method, args, showReward);
       case 'createChannelAndRegisterPlatformView': {
         const name = argsMap(method, args).channelName;
         if (typeof name !== 'string' || name === '')
