@@ -5,6 +5,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AppColors, kAppColor } from '../../frame/style/colors';
 import { MyAppBar } from '../../frame/widgets/my_app_bar';
+import { UnderlineTabBar } from '../../frame/widgets/underline_tab_bar';
 import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';
@@ -58,47 +59,22 @@ function CalculatorIndexPage({
 function TabLabels({ logic }: { logic: CalculatorIndexLogic }) {
   useLogic(logic);
   return (
-    <div
-      role="tablist"
-      style={{ width: '100%', display: 'flex', justifyContent: 'center', gap: w(28), alignItems: 'flex-end' }}
-    >
-      {logic.titles.map((title, index) => {
-        const selected = index === logic.currentIndex;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => logic.selectTab(index)}
-            style={{
-              border: 0,
-              background: 'transparent',
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              color: selected ? AppColors.kAppTextColor : kAppColor('#B8000000'),
-              fontSize: sp(selected ? 16 : 14),
-              fontWeight: selected ? 700 : 400,
-            }}
-          >
-            {title}
-            <span
-              style={{
-                marginTop: 4,
-                width: w(12),
-                height: 3,
-                borderRadius: 2,
-                background: selected
-                  ? `linear-gradient(90deg, ${AppColors.kAppLeftColor}, ${AppColors.kAppRightColor})`
-                  : 'transparent',
-              }}
-            />
-          </button>
-        );
-      })}
-    </div>
+    <UnderlineTabBar
+      titles={logic.titles}
+      selectedIndex={logic.currentIndex}
+      onSelect={(index) => logic.selectTab(index)}
+      style={{ width: '100%', justifyContent: 'center', gap: w(28), alignItems: 'flex-end' }}
+      selectedColor={AppColors.kAppTextColor}
+      unselectedColor={kAppColor('#B8000000')}
+      selectedFontSize={sp(16)}
+      unselectedFontSize={sp(14)}
+      unselectedWeight={400}
+      markGap={4}
+      markWidth={w(12)}
+      markHeight={3}
+      markRadius={2}
+      markBackground={`linear-gradient(90deg, ${AppColors.kAppLeftColor}, ${AppColors.kAppRightColor})`}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 /** The calculation history (route "/record"): five tabs of stored records, each kind clearable. */
 import { FFeedWidget } from '../../ads/f_feed_widget';
 import { AppColors } from '../../frame/style/colors';
+import { UnderlineTabBar } from '../../frame/widgets/underline_tab_bar';
 import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';
@@ -47,45 +48,22 @@ function QaRecordPage({ logic }: { logic: RecordLogic }) {
 function TabBar({ logic }: { logic: RecordLogic }) {
   useLogic(logic, kIdRecordTabs);
   return (
-    <div
-      role="tablist"
-      style={{ display: 'flex', justifyContent: 'center', gap: w(18), padding: `${w(14)}px 0` }}
-    >
-      {recordTypes.map((type, index) => {
-        const selected = index === logic.tabIndex;
-        return (
-          <button
-            key={type}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => logic.selectTab(index)}
-            style={{
-              border: 0,
-              background: 'transparent',
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              color: selected ? '#000' : AppColors.kAppSub2TextColor,
-              fontSize: sp(selected ? 16 : 14),
-              fontWeight: selected ? 700 : 400,
-            }}
-          >
-            {recordTypeNames[type]}
-            <span
-              style={{
-                marginTop: 4,
-                width: 16,
-                height: 4,
-                borderRadius: 2,
-                background: selected ? AppColors.kAppThemeColor : 'transparent',
-              }}
-            />
-          </button>
-        );
-      })}
-    </div>
+    <UnderlineTabBar
+      titles={recordTypes.map((type) => recordTypeNames[type])}
+      selectedIndex={logic.tabIndex}
+      onSelect={(index) => logic.selectTab(index)}
+      style={{ justifyContent: 'center', gap: w(18), padding: `${w(14)}px 0` }}
+      selectedColor="#000"
+      unselectedColor={AppColors.kAppSub2TextColor}
+      selectedFontSize={sp(16)}
+      unselectedFontSize={sp(14)}
+      unselectedWeight={400}
+      markGap={4}
+      markWidth={16}
+      markHeight={4}
+      markRadius={2}
+      markBackground={AppColors.kAppThemeColor}
+    />
   );
 }
 

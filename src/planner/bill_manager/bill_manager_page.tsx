@@ -7,6 +7,7 @@ import { FFeedWidget } from '../../ads/f_feed_widget';
 import { AppColors } from '../../frame/style/colors';
 import { DoubleExtension } from '../../frame/utils/double_extension';
 import { ComputePageBg2 } from '../../frame/widgets/compute_page_bg';
+import { UnderlineTabBar } from '../../frame/widgets/underline_tab_bar';
 import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';
@@ -83,43 +84,24 @@ function Header({ logic }: { logic: BillManagerLogic }) {
         style={{ position: 'absolute', inset: 0 }}
       />
       <div style={{ position: 'relative', padding: `${w(10)}px ${w(16)}px ${w(16)}px` }}>
-        <div role="tablist" aria-label="账单类型" style={{ display: 'flex', gap: w(24) }}>
-          {logic.tabTitles.map((title, index) => {
-            const selected = logic.tabIndex === index;
-            return (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                aria-selected={selected}
-                onClick={() => logic.onSwitchTab(index)}
-                style={{
-                  border: 0,
-                  background: 'transparent',
-                  padding: `${w(4)}px 0`,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  gap: w(3),
-                  fontSize: sp(16),
-                  fontWeight: selected ? 700 : 500,
-                  color: selected ? AppColors.kAppTextColor : AppColors.kAppSub2TextColor,
-                }}
-              >
-                {title}
-                <span
-                  aria-hidden="true"
-                  style={{
-                    width: w(16),
-                    height: w(3),
-                    borderRadius: w(2),
-                    background: selected ? AppColors.kAppRightColor : 'transparent',
-                  }}
-                />
-              </button>
-            );
-          })}
-        </div>
+        <UnderlineTabBar
+          label="账单类型"
+          titles={logic.tabTitles}
+          selectedIndex={logic.tabIndex}
+          onSelect={(index) => logic.onSwitchTab(index)}
+          style={{ gap: w(24) }}
+          tabPadding={`${w(4)}px 0`}
+          selectedColor={AppColors.kAppTextColor}
+          unselectedColor={AppColors.kAppSub2TextColor}
+          selectedFontSize={sp(16)}
+          unselectedFontSize={sp(16)}
+          unselectedWeight={500}
+          markGap={w(3)}
+          markWidth={w(16)}
+          markHeight={w(3)}
+          markRadius={w(2)}
+          markBackground={AppColors.kAppRightColor}
+        />
         <div
           style={{
             display: 'flex',
