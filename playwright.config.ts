@@ -14,7 +14,7 @@ function findChromium(): string {
   throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH');
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 4317);
+const PORT = Number(process.env.E2E_PORT ?? 4317 + Number(process.env.PORT_OFFSET ?? 0));
 
 export default defineConfig({
   testDir: 'e2e',

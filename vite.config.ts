@@ -1,5 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { offsetUrl } from './server/settings';
+import { settingsDefaults } from './src/app/settings_defaults';
+
+// PORT_OFFSET moves the stand-ins; the build points the app at them unless a setting is given.
+if (process.env.PORT_OFFSET) {
+  process.env.VITE_API_BASE_URL ||= offsetUrl(settingsDefaults.apiBaseUrl);
+  process.env.VITE_CURRENCY_SERVER_URL ||= offsetUrl(settingsDefaults.currencyServerUrl);
+}
 
 export default defineConfig({
   plugins: [react()],

@@ -2,7 +2,7 @@
 import { execSync } from 'node:child_process';
 import { startStack } from './stack.mjs';
 
-const port = Number(process.env.PORT ?? 4173);
+const port = Number(process.env.PORT ?? 4173 + Number(process.env.PORT_OFFSET ?? 0));
 execSync('node node_modules/vite/bin/vite.js build', { stdio: 'inherit' });
 startStack({ port });
 setTimeout(

@@ -31,8 +31,26 @@ function pick(env: Env, names: string[], fallback: string): string {
   return fallback;
 }
 
+/**
+ * PORT_OFFSET moves the app's port and both stand-ins' ports together (for instance to run two
+ * checkouts side by side); the build reads the same offset, so the app still finds the stand-ins.
+ */
+export function portOffset(env: Env = process.env): number {
+  const value = Number(env.PORT_OFFSET ?? 0);
+  if (!Number.isInteger(value) || value < 0 || value > 1000)
+    throw new Error('PORT_OFFSET is not a whole number 0–1000');
+  return value;
+}
+
+/** The address of a default setting with its port moved by PORT_OFFSET. */
+export function offsetUrl(url: string, env: Env = process.env): string {
+  const parsed = new URL(url);
+  parsed.port = String(Number(parsed.port) + portOffset(env));
+  return parsed.toString().replace(/\/$/, '');
+}
+
 function port(env: Env, name: string, url: string): number {
-  const text = pick(env, [name], new URL(url).port);
+  const text = pick(env, [name], String(Number(new URL(url).port) + portOffset(env)));
   const value = Number(text);
   if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`${name} is not a port number`);
   return value;
