@@ -42,7 +42,7 @@ test.describe('income tax', () => {
 
     const result = top(page);
     await expect(result.getByRole('heading', { name: '税后薪资所得' })).toBeVisible();
-    await expect(result.getByTestId('income-after-tax')).toHaveText('¥  19700.00');
+    await expect(result.getByTestId('income-after-tax')).toHaveText('¥  16700.00');
     await expect(result.getByTestId('income-pre-tax')).toHaveText('¥ 20000');
     await expect(result.getByTestId('income-tax')).toHaveText('¥ 300.00');
     await expect(result.getByTestId('intro-panel')).toHaveAttribute('data-intro', 'VrIntroAfterTaxWidget');

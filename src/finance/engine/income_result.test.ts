@@ -27,21 +27,29 @@ describe('incomeResultArguments (general form)', () => {
 describe('wagesResultArguments (wage form)', () => {
   it.each([
     [{ gross: '8000', socialInsurance: '', housingFund: '', deduction: '0' }, '8000', '90.00', '7910.00'],
-    // 15000 before the allowance: 10000 taxable in the 3% band
+    // 15000 before the allowance: 10000 taxable in the 3% band; the take-home pay is the gross
+    // less both contributions and the tax (the deduction is not paid out, so it stays in)
     [
       { gross: '20000', socialInsurance: '2000', housingFund: '1000', deduction: '2000' },
       '20000',
       '300.00',
-      '19700.00',
+      '16700.00',
     ],
     [
       { gross: '12000.5', socialInsurance: '1000.25', housingFund: '800', deduction: '3500' },
       '12000.5',
       '51.01',
-      '11949.49',
+      '10149.24',
+    ],
+    [
+      { gross: '6000', socialInsurance: '500.5', housingFund: '', deduction: '0' },
+      '6000',
+      '14.99',
+      '5484.51',
     ],
     [{ gross: '3000', socialInsurance: '', housingFund: '', deduction: '15900' }, '3000', '0', '3000.00'],
     [{ gross: '12.', socialInsurance: '', housingFund: '', deduction: '0' }, '12.', '0', '12.00'],
+    [{ gross: '3000', socialInsurance: '2000', housingFund: '1500', deduction: '0' }, '3000', '0', '0.00'],
     [{ gross: '', socialInsurance: '100', housingFund: '', deduction: '0' }, '0', '0', '0.00'],
   ])('%j', (input, org, tax, after) => {
     expect(wagesResultArguments(input)).toEqual({

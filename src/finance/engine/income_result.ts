@@ -79,7 +79,8 @@ export interface WagesInput {
 
 /**
  * The wage form's result: the wage less contributions and deductions (never below 0) is taxed,
- * and the after-tax amount is the gross wage less the tax. The gross text is passed on as typed.
+ * and the after-tax amount is the take-home pay: the gross wage less both contributions and the
+ * tax. The gross text is passed on as typed.
  * Throws `FinanceInputError` for a text that is not an amount.
  */
 export function wagesResultArguments(input: WagesInput): IncomeResultArguments {
@@ -94,7 +95,7 @@ export function wagesResultArguments(input: WagesInput): IncomeResultArguments {
     title: WAGES_RESULT_TITLE,
     orgAmount: gross,
     taxAmount: tax,
-    taxAfterAmount: IncomeUtil.getIncomeAfterTax(gross, tax),
+    taxAfterAmount: IncomeUtil.getWagesAfterTax(gross, input.socialInsurance, input.housingFund, tax),
   };
 }
 

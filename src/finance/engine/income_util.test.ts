@@ -31,17 +31,22 @@ table('getWagesTax (annual table on the month, no division by 12)', IncomeUtil.g
   ['50000', '1980.00'],
 ]);
 
-table('getYearEndTax', IncomeUtil.getYearEndTax, [
+// The bonus ÷ 12 picks the band of the monthly table; the monthly quick deduction is subtracted
+// from the whole bonus times the rate, hence the jump just above each bound.
+table('getYearEndTax (rate by bonus ÷ 12, monthly quick deduction)', IncomeUtil.getYearEndTax, [
   ['', '0'],
   ['0', '0.00'],
   ['4.5', '0.14'],
   ['20000', '600.00'],
   ['36000', '1080.00'],
-  ['36000.01', '1080.00'],
-  ['144000', '11880.00'],
-  ['144000.01', '11880.00'],
-  ['960000', '250080.00'],
-  ['960000.01', '250080.00'],
+  ['36000.01', '3390.00'],
+  ['40000', '3790.00'],
+  ['144000', '14190.00'],
+  ['144000.01', '27390.00'],
+  ['300000', '58590.00'],
+  ['300000.01', '72340.00'],
+  ['960000', '328840.00'],
+  ['960000.01', '416840.00'],
 ]);
 
 table('getWorkTax', IncomeUtil.getWorkTax, [

@@ -12,6 +12,7 @@ import {
   LABOUR_TABLE,
   ROYALTIES_RATE,
   type TaxTable,
+  YEAR_END_BONUS_TABLE,
 } from './tax_tables';
 
 /** Shown when an amount text is not a plain unsigned decimal number. */
@@ -68,10 +69,15 @@ export class IncomeUtil {
     return formatMoney(bandTax(ANNUAL_COMPREHENSIVE_TABLE, x.minus(WAGE_ALLOWANCE)));
   }
 
-  /** Tax of a year-end bonus: the bonus itself is the taxable amount, on the annual table. */
+  /**
+   * Tax of a year-end bonus taxed on its own: the bonus ÷ 12 picks the band of the monthly table,
+   * and the whole bonus times that rate less the band's monthly quick deduction is the tax. The
+   * deduction is one month's, not a year's, so the tax jumps just above each bound (36000 gives
+   * 1080.00, 36000.01 gives 3390.00).
+   */
   static getYearEndTax(amount: string): string {
     if (amount === '') return '0';
-    return formatMoney(bandTax(ANNUAL_COMPREHENSIVE_TABLE, parseAmount(amount)));
+    return formatMoney(bandTax(YEAR_END_BONUS_TABLE, parseAmount(amount)));
   }
 
   /** Tax of business income: income minus cost on the business table; "0" when cost exceeds income. */
@@ -103,6 +109,22 @@ export class IncomeUtil {
   static getByChanceTax(amount: string): string {
     if (amount === '') return '0';
     return formatMoney(parseAmount(amount).times(BY_CHANCE_RATE));
+  }
+
+  /**
+   * Take-home pay of a monthly wage: the gross less the social insurance and housing fund that
+   * are paid out of it, less the tax. The special deductions only lower the taxable amount; they
+   * are not paid, so they are not subtracted here. Never below 0.
+   */
+  static getWagesAfterTax(gross: string, socialInsurance: string, housingFund: string, tax: string): string {
+    if (gross === '') return '0';
+    const orZero = (text: string) => parseAmount(text === '' ? '0' : text);
+    const left = parseAmount(gross)
+      .minus(orZero(socialInsurance))
+      .minus(orZero(housingFund))
+      .minus(orZero(tax));
+    // contributions typed above the wage cannot take more than the wage pays
+    return formatMoney(left.lt(0) ? new Big(0) : left);
   }
 
   /** Income minus tax (for business income too: the cost is not subtracted here). */

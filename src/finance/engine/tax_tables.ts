@@ -33,8 +33,9 @@ export const ANNUAL_COMPREHENSIVE_TABLE: TaxTable = table([
 ]);
 
 /**
- * The annual table converted to one month (bounds and quick deductions divided by 12). Not used:
- * the wage tax tests the month against the annual table as it stands (see `getWagesTax`).
+ * The annual table converted to one month (bounds and quick deductions divided by 12). The wage
+ * tax does not use it: it tests the month against the annual table as it stands (see
+ * `getWagesTax`); the year-end bonus takes its rates and quick deductions.
  */
 export const MONTHLY_COMPREHENSIVE_TABLE: TaxTable = table([
   [3000, '0.03', 0],
@@ -45,6 +46,16 @@ export const MONTHLY_COMPREHENSIVE_TABLE: TaxTable = table([
   [80000, '0.35', 7160],
   [null, '0.45', 15160],
 ]);
+
+/**
+ * The year-end bonus: the band is the monthly table's band of bonus ÷ 12, held here with the
+ * bounds times 12 so that the bonus itself is tested without a rounded division; the quick
+ * deductions stay the monthly ones.
+ */
+export const YEAR_END_BONUS_TABLE: TaxTable = MONTHLY_COMPREHENSIVE_TABLE.map((band) => ({
+  ...band,
+  upTo: band.upTo === null ? null : band.upTo.times(12),
+}));
 
 /** Labour remuneration, chosen by the amount after the 800 or 20% deduction. */
 export const LABOUR_TABLE: TaxTable = table([

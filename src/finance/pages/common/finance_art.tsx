@@ -5,7 +5,12 @@
  */
 import type Big from 'big.js';
 import type { CSSProperties } from 'react';
-import { ANNUAL_COMPREHENSIVE_TABLE, LABOUR_TABLE, type TaxTable } from '../../engine/tax_tables';
+import {
+  ANNUAL_COMPREHENSIVE_TABLE,
+  LABOUR_TABLE,
+  MONTHLY_COMPREHENSIVE_TABLE,
+  type TaxTable,
+} from '../../engine/tax_tables';
 
 /** The header's arrow, light grey; turned half a turn while the panel is expanded. */
 export function SpecialWagesArrow({ size, expanded }: { size: number; expanded: boolean }) {
@@ -117,16 +122,33 @@ function rangeTexts(table: TaxTable): string[] {
 }
 
 const pictures = {
-  income: { asset: 'img_income_table.png', label: '综合所得税率表', table: ANNUAL_COMPREHENSIVE_TABLE },
-  labor: { asset: 'img_labor_table.png', label: '劳务报酬所得税率表', table: LABOUR_TABLE },
+  income: {
+    asset: 'img_income_table.png',
+    label: '综合所得税率表',
+    rangeHead: '应纳税所得额',
+    table: ANNUAL_COMPREHENSIVE_TABLE,
+  },
+  // the bonus is looked up as bonus ÷ 12 in the monthly table, whose quick deductions it takes
+  yearEnd: {
+    asset: 'img_income_table.png',
+    label: '年终奖税率表',
+    rangeHead: '年终奖金÷12',
+    table: MONTHLY_COMPREHENSIVE_TABLE,
+  },
+  labor: {
+    asset: 'img_labor_table.png',
+    label: '劳务报酬所得税率表',
+    rangeHead: '应纳税所得额',
+    table: LABOUR_TABLE,
+  },
 } as const;
 
 /** A rate table drawn as a picture: level, taxable range, rate and quick deduction per band. */
 export function RateTablePicture({ kind, width }: { kind: keyof typeof pictures; width: number }) {
-  const { asset, label, table } = pictures[kind];
+  const { asset, label, rangeHead, table } = pictures[kind];
   const rowH = 26;
   const cols = [0, 34, 176, 222, 280];
-  const heads = ['级数', '应纳税所得额', '税率', '速算扣除数'];
+  const heads = ['级数', rangeHead, '税率', '速算扣除数'];
   const ranges = rangeTexts(table);
   const rows = table.map((band, i) => [
     String(i + 1),

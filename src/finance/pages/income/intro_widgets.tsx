@@ -17,7 +17,7 @@ abstract class VrIntroBaseWidget {
   /** The panel's name, for tests and tools (class names do not survive minifying). */
   abstract readonly widgetName: string;
   abstract readonly formula: readonly string[];
-  abstract readonly picture: 'income' | 'labor';
+  abstract readonly picture: 'income' | 'yearEnd' | 'labor';
 
   render(): ReactNode {
     return (
@@ -53,8 +53,12 @@ abstract class VrIntroBaseWidget {
 
 export class VrIntroYearEndWidget extends VrIntroBaseWidget {
   readonly widgetName = 'VrIntroYearEndWidget';
-  readonly formula = ['应纳税所得额=年终奖金', '应纳税额=应纳税所得额x适用税率-速算扣除数'];
-  readonly picture = 'income';
+  readonly formula = [
+    '应纳税所得额=年终奖金',
+    '以年终奖金÷12查下表，确定适用税率和速算扣除数',
+    '应纳税额=应纳税所得额x适用税率-速算扣除数',
+  ];
+  readonly picture = 'yearEnd';
 }
 
 export class VrIntroWorkWidget extends VrIntroBaseWidget {

@@ -69,6 +69,25 @@ describe('income result page', () => {
     expect(panel?.textContent?.includes('*结果为测算结果仅供参考')).toBe(picture !== null);
   });
 
+  it('the year-end panel and its rate table give the rule the tax uses: bonus ÷ 12, monthly quick deduction', () => {
+    const { panel } = show({ detailType: 0 });
+    expect(panel?.textContent).toContain('年终奖金÷12');
+    const picture = panel?.querySelector('svg[data-image="img_income_table.png"]');
+    expect(picture?.getAttribute('aria-label')).toBe('年终奖税率表');
+    const cells = [...(picture?.querySelectorAll('text') ?? [])].map((t) => t.textContent);
+    const rows = Array.from({ length: cells.length / 4 }, (_, i) => cells.slice(i * 4, i * 4 + 4));
+    expect(rows[0]).toEqual(['级数', '年终奖金÷12', '税率', '速算扣除数']);
+    expect(rows.slice(1)).toEqual([
+      ['1', '不超过3000元的', '3%', '0'],
+      ['2', '超过3000元至12000元的', '10%', '210'],
+      ['3', '超过12000元至25000元的', '20%', '1410'],
+      ['4', '超过25000元至35000元的', '25%', '2660'],
+      ['5', '超过35000元至55000元的', '30%', '4410'],
+      ['6', '超过55000元至80000元的', '35%', '7160'],
+      ['7', '超过80000元的部分', '45%', '15160'],
+    ]);
+  });
+
   it('the business panel lists its rate table row by row; an unknown kind shows no panel', () => {
     const { panel } = show({ detailType: 1 });
     const rows = [...(panel?.querySelectorAll('tr') ?? [])].map((tr) =>
