@@ -110,7 +110,7 @@ test.describe('loans', () => {
       el.scrollTop = el.scrollHeight;
     });
     await expect(schedule.getByTestId('loan-row-360')).toHaveText(
-      ['360', '4546.45', '4532.85', '13.60', '-0.00'].join(''),
+      ['360', '4546.45', '4532.85', '13.60', '0.00'].join(''),
     );
 
     await schedule.getByRole('tab', { name: '等额本金' }).click();
@@ -158,5 +158,74 @@ test.describe('loans', () => {
     ]);
     await expect(page.getByTestId('rate-row-5')).toHaveAttribute('data-last', 'true');
     await expect(page.getByText('以上为央行2024年最新公布的贷款基准利率')).toBeVisible();
+  });
+});
+
+test.describe('keyboards', () => {
+  const keyboardOf = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+  test('loan amounts and rates ask for a keyboard with a decimal point, the term for digits', async ({
+    page,
+  }) => {
+    await boot(page, '#/compute/loan');
+    for (const [tab, amounts] of [
+      ['商业贷款', ['贷款金额（万）', '贷款利率（%）']],
+      ['公积金贷款', ['贷款金额（万）', '贷款利率（%）']],
+      [
+        '组合贷款',
+        ['公积金贷款金额（万）', '公积金贷款利率（%）', '商业贷款金额（万）', '商业贷款利率（%）'],
+      ],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      for (const name of amounts)
+        await expect(keyboardOf(page, name)).toHaveAttribute('inputmode', 'decimal');
+      await expect(keyboardOf(page, '贷款年限（年）')).toHaveAttribute('inputmode', 'numeric');
+    }
+  });
+
+  test('every income amount asks for a keyboard with a decimal point', async ({ page }) => {
+    await boot(page, '#/tax');
+    for (const name of ['本月工资收入（税前）', '个人社保（元/月）', '个人公积金（元/月）'])
+      await expect(keyboardOf(page, name)).toHaveAttribute('inputmode', 'decimal');
+    await page.getByRole('tab', { name: '年终奖所得' }).click();
+    await expect(keyboardOf(page, '年终奖金（元）')).toHaveAttribute('inputmode', 'decimal');
+    await page.getByRole('tab', { name: '劳动报酬所得' }).click();
+    await expect(keyboardOf(page, '收入金额（元）')).toHaveAttribute('inputmode', 'decimal');
+  });
+});
+
+test.describe('reloaded on a page that needs its form', () => {
+  test('the income result without its amounts says there is no result and offers the form', async ({
+    page,
+  }) => {
+    await boot(page, '#/income/result');
+    const result = top(page);
+    await expect(result.getByText('暂无计算结果')).toBeVisible();
+    await expect(result.getByText('¥', { exact: false })).toHaveCount(0);
+    await expect(result.getByTestId('intro-panel')).toHaveCount(0);
+    await result.getByRole('button', { name: '去计算' }).click();
+    await expect(top(page).getByRole('heading', { name: '个税计算' })).toBeVisible();
+  });
+
+  test('a year-end result, reloaded, keeps no stale or invented amounts', async ({ page }) => {
+    await boot(page, '#/tax');
+    await page.getByRole('tab', { name: '年终奖所得' }).click();
+    await page.getByRole('textbox', { name: '年终奖金（元）' }).fill('40000');
+    await page.getByRole('button', { name: '开始计算' }).click();
+    const result = top(page);
+    await expect(result.getByTestId('income-tax')).toHaveText('¥ 3790.00');
+    await expect(result.getByTestId('income-after-tax')).toHaveText('¥  36210.00');
+    await expect(result.getByRole('img', { name: '年终奖税率表' })).toBeVisible();
+    await page.reload();
+    await expect(top(page).getByText('暂无计算结果')).toBeVisible();
+    await expect(top(page).getByTestId('income-tax')).toHaveCount(0);
+  });
+
+  test('the loan schedule without its loans says so and offers the form', async ({ page }) => {
+    await boot(page, '#/compute/loan/detail');
+    const schedule = top(page);
+    await expect(schedule.getByText('暂无贷款数据')).toBeVisible();
+    await schedule.getByRole('button', { name: '去计算' }).click();
+    await expect(top(page).getByRole('heading', { name: '房贷计算' })).toBeVisible();
   });
 });

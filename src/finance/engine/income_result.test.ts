@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { incomeFieldLabels, incomeTitleOfTab } from './income_kinds';
-import { incomeResultArguments, readIncomeResultArguments, wagesResultArguments } from './income_result';
+import {
+  hasIncomeResult,
+  incomeResultArguments,
+  readIncomeResultArguments,
+  wagesResultArguments,
+} from './income_result';
 
 describe('incomeResultArguments (general form)', () => {
   it.each([
@@ -85,6 +90,25 @@ describe('readIncomeResultArguments', () => {
       deduction: '0',
     });
     expect(readIncomeResultArguments(wages).detailType).toBe(999);
+  });
+});
+
+describe('hasIncomeResult', () => {
+  it('holds for what either form sends, a "0" amount included', () => {
+    expect(
+      hasIncomeResult(readIncomeResultArguments(incomeResultArguments(2, '劳动报酬所得', ['500']))),
+    ).toBe(true);
+    const wages = wagesResultArguments({ gross: '', socialInsurance: '', housingFund: '', deduction: '0' });
+    expect(hasIncomeResult(readIncomeResultArguments(wages))).toBe(true);
+  });
+
+  it.each([
+    [undefined],
+    [{}],
+    [{ title: '年终奖所得', detailType: 0 }],
+    [{ orgAmount: '20000', taxAmount: '600.00' }],
+  ])('fails for %j: nothing to show', (args) => {
+    expect(hasIncomeResult(readIncomeResultArguments(args))).toBe(false);
   });
 });
 

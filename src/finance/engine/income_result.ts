@@ -112,3 +112,12 @@ export function readIncomeResultArguments(args: unknown): IncomeResultValues {
     detailType: typeof kind === 'number' && Number.isInteger(kind) ? kind : IncomeKind.wages,
   };
 }
+
+/**
+ * Whether the values carry a result: the forms always send all three amounts (an empty field goes
+ * as "0"), so a missing one means the page was opened without its form (a reload, a typed
+ * address), and it has nothing to show.
+ */
+export function hasIncomeResult(values: IncomeResultValues): boolean {
+  return values.orgAmount !== '' && values.taxAmount !== '' && values.taxAfterAmount !== '';
+}

@@ -81,14 +81,16 @@ describe('records built for the schedule', () => {
     [0, { businessAmount: '0' }, '请输入正确的商业贷款金额'],
     [1, { providentRate: '-1' }, '请输入正确的公积金贷款利率'],
     [0, { businessYears: '1e2' }, '请输入正确的商业贷款年限'],
+    [0, { businessAmount: '10000000.01' }, '商业贷款金额不能超过10000000万'],
+    [2, { providentAmount: '9999999999' }, '公积金贷款金额不能超过10000000万'],
   ])('type %i with %j: %s', (type, change, message) => {
     expect(buildLoanDetailArguments(type, { ...filled, ...change })).toEqual({ ok: false, message });
   });
 
-  it('the largest term and rate still give finite payments', () => {
+  it('the largest amount, term and rate still give finite payments', () => {
     const r = buildLoanDetailArguments(0, {
       ...filled,
-      businessAmount: '9999999999',
+      businessAmount: '10000000',
       businessYears: '100',
       businessRate: '100',
     });

@@ -76,11 +76,14 @@ export interface LoanDetailArguments {
 export type LoanFormResult = { ok: true; arguments: LoanDetailArguments } | { ok: false; message: string };
 
 /**
- * Longest term and highest rate the schedule takes. Beyond them the payment sums would run for
- * millions of terms and (1 + r)^n would overflow to infinity.
+ * Longest term and highest rate the schedule takes: beyond them the schedule would run for
+ * millions of terms. Within them every schedule closes to the cent (the formulas never form the
+ * growth factor (1 + r)^n, which reaches 5e41 at 100 years and 100 %).
  */
 export const LOAN_MAX_YEARS = 100;
 export const LOAN_MAX_RATE_PERCENT = 100;
+/** Largest principal, 万: above it the cents of a long schedule no longer add up in doubles. */
+export const LOAN_MAX_AMOUNT_WAN = 10_000_000;
 
 const NUMBER_TEXT = /^\d+(?:\.\d*)?$/;
 
@@ -138,6 +141,7 @@ function positive(text: string, label: string): number | string {
 function buildLoan(t: LoanTexts, method: number): HomeLoanModel | string {
   const amount = positive(...t.amount);
   if (typeof amount === 'string') return amount;
+  if (amount > LOAN_MAX_AMOUNT_WAN) return `${t.amount[1]}不能超过${LOAN_MAX_AMOUNT_WAN}万`;
   const years = positive(...t.years);
   if (typeof years === 'string') return years;
   // "20." is 20 years; "20.5" is not a whole term

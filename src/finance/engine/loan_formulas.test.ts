@@ -32,9 +32,8 @@ describe('equal installment', () => {
       '998453.55',
     ]);
     expect([E.elpPrincipal(l, 360), E.elpInterestOfTerm(l, 360)].map(f2)).toEqual(['4532.85', '13.60']);
-    const left = E.elpLoanLeftAfterTerm(l, 360);
-    expect(Math.abs(left)).toBeLessThan(1e-6);
-    expect(f2(left)).toBe('-0.00');
+    // the remainder comes from its closed form, so the last payment leaves exactly nothing
+    expect(E.elpLoanLeftAfterTerm(l, 360)).toBe(0);
   });
 
   it('nothing paid before the first term', () => {
@@ -44,11 +43,41 @@ describe('equal installment', () => {
     expect(E.elpInterestOfTerm(l, 1)).toBeCloseTo(1_000_000 * (0.036 / 12), 9);
   });
 
-  it('adds the principal parts term by term', () => {
+  it('the principal parts add up to what has been repaid, and after the last term to the loan', () => {
     const l = loan(50, 20, 2.85);
     let sum = 0;
-    for (let k = 1; k <= 240; k++) sum += E.elpPrincipal(l, k);
-    expect(E.elpPaidPrincipalAfterTerm(l, 240)).toBe(sum);
+    for (let k = 1; k <= 240; k++) {
+      sum += E.elpPrincipal(l, k);
+      if (k === 120) expect(sum).toBeCloseTo(E.elpPaidPrincipalAfterTerm(l, 120), 6);
+    }
+    expect(sum).toBeCloseTo(500_000, 6);
+    expect(E.elpPaidPrincipalAfterTerm(l, 240)).toBe(500_000);
+  });
+});
+
+describe('rates at or near zero', () => {
+  // below about 1e-13 % the old growth factor rounded to 1 and the payment to P·r ÷ 0 = Infinity
+  it.each([0, 1e-15, 1e-13, 1e-9, 5e-324])(
+    '100 万 over 30 years at %s percent: the zero-rate limit',
+    (ratePercent) => {
+      const l = loan(100, 30, ratePercent);
+      expect(f2(E.elpAmount(l))).toBe('2777.78');
+      expect(f2(E.interestAmount(l))).toBe('0.00');
+      for (const k of [1, 180, 360]) {
+        expect(f2(E.elpPrincipal(l, k))).toBe('2777.78');
+        expect(f2(E.elpInterestOfTerm(l, k))).toBe('0.00');
+      }
+      expect(f2(E.elpLoanLeftAfterTerm(l, 180))).toBe('500000.00');
+      expect(E.elpLoanLeftAfterTerm(l, 360)).toBe(0);
+      expect([P.eppAmountOfTerm(l, 1), P.eppInterestAmount(l)].map(f2)).toEqual(['2777.78', '0.00']);
+    },
+  );
+
+  it('a rate just large enough to count still gives its interest', () => {
+    // 1e-5 % a year on 100 万 over 30 years: about 1.5 yuan of interest in all
+    const l = loan(100, 30, 1e-5);
+    expect(E.interestAmount(l) * 10000).toBeCloseTo(1.5, 1);
+    expect(E.elpAmount(l)).toBeGreaterThan(1_000_000 / 360);
   });
 });
 

@@ -63,7 +63,7 @@ describe('commercial loan 100 万, 30 years, 3.60%', () => {
     expect(loanExplanation(view).monthlyReduce).toBeNull();
     expect(loanScheduleLength(view)).toBe(360);
     expect(rowTexts(state, 1)).toEqual(['4546.45', '1546.45', '3000.00', '998453.55']);
-    expect(rowTexts(state, 360)).toEqual(['4546.45', '4532.85', '13.60', '-0.00']);
+    expect(rowTexts(state, 360)).toEqual(['4546.45', '4532.85', '13.60', '0.00']);
   });
 
   it('after the switch to equal principal', () => {
@@ -172,6 +172,9 @@ describe('number texts', () => {
     [1.005, '1.00', '1'],
     [-1e-9, '-0.00', '-0'],
     [1234567.891, '1234567.89', '1234568'],
+    // past 1e21 a double is a whole number; its digits, never an exponent
+    [1e21, '1000000000000000000000.00', '1000000000000000000000'],
+    [-1.0686662170305702e21, '-1068666217030570213376.00', '-1068666217030570213376'],
   ])('%d → %s / %s', (x, two, whole) => {
     expect(formatFixed2(x)).toBe(two);
     expect(formatWhole(x)).toBe(whole);

@@ -8,17 +8,29 @@ import { EPPExtension as EPP } from './epp_extension';
 import { HomeLoanModel, LoanMethod, termCount } from './home_loan_model';
 import { LoanType } from './loan_form';
 
+// toFixed switches to exponent form from 1e21 on; a double that large is a whole number, so
+// its exact digits are those of the integer.
+const EXPONENT_FORM_FROM = 1e21;
+
+function fixed(value: number, digits: number): string {
+  if (Number.isFinite(value) && Math.abs(value) >= EXPONENT_FORM_FROM) {
+    const whole = BigInt(value).toString();
+    return digits === 0 ? whole : `${whole}.${'0'.repeat(digits)}`;
+  }
+  return value.toFixed(digits);
+}
+
 /**
  * Two decimals, rounded half away from zero from the exact value of the double; a tiny negative
- * value gives "-0.00".
+ * value gives "-0.00". Never in exponent form.
  */
 export function formatFixed2(value: number): string {
-  return value.toFixed(2);
+  return fixed(value, 2);
 }
 
 /** No decimals, rounded the same way (100.5 → "101"). */
 export function formatWhole(value: number): string {
-  return value.toFixed(0);
+  return fixed(value, 0);
 }
 
 /** What the schedule page holds: the loan type and the records it was given. */

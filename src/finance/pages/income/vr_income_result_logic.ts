@@ -1,7 +1,8 @@
 /** The income result page's logic: the five values the form sent. */
 import { AdBaseController } from '../../../ads/ad_base_controller';
 import { Nav } from '../../../platform/navigation';
-import { readIncomeResultArguments } from '../../engine/income_result';
+import { hasIncomeResult, readIncomeResultArguments } from '../../engine/income_result';
+import { kTaxRoute } from '../../route_names';
 
 export class VrIncomeResultLogic extends AdBaseController {
   title = '';
@@ -9,6 +10,8 @@ export class VrIncomeResultLogic extends AdBaseController {
   taxAmount = '';
   taxAfterAmount = '';
   detailType = 999;
+  /** False when the page was opened without a form's amounts: it then shows no result. */
+  hasResult = false;
 
   /** `routeArguments`: the map the form opened the route with (the current route's by default). */
   constructor(private readonly routeArguments: unknown = Nav.arguments) {
@@ -23,5 +26,11 @@ export class VrIncomeResultLogic extends AdBaseController {
     this.taxAmount = values.taxAmount;
     this.taxAfterAmount = values.taxAfterAmount;
     this.detailType = values.detailType;
+    this.hasResult = hasIncomeResult(values);
+  }
+
+  /** From the empty page: the tax form takes this page's place. */
+  openForm(): void {
+    void Nav.offNamed(kTaxRoute);
   }
 }

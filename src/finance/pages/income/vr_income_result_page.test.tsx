@@ -31,6 +31,8 @@ function show(args: unknown) {
   return { text, panel: container.querySelector('[data-testid="intro-panel"]') };
 }
 
+const amounts = { orgAmount: '1', taxAmount: '0', taxAfterAmount: '1.00' };
+
 describe('income result page', () => {
   it('shows the texts as received, a trailing point included', () => {
     const { text } = show({
@@ -70,7 +72,7 @@ describe('income result page', () => {
   });
 
   it('the year-end panel and its rate table give the rule the tax uses: bonus ÷ 12, monthly quick deduction', () => {
-    const { panel } = show({ detailType: 0 });
+    const { panel } = show({ ...amounts, detailType: 0 });
     expect(panel?.textContent).toContain('年终奖金÷12');
     const picture = panel?.querySelector('svg[data-image="img_income_table.png"]');
     expect(picture?.getAttribute('aria-label')).toBe('年终奖税率表');
@@ -89,7 +91,7 @@ describe('income result page', () => {
   });
 
   it('the business panel lists its rate table row by row; an unknown kind shows no panel', () => {
-    const { panel } = show({ detailType: 1 });
+    const { panel } = show({ ...amounts, detailType: 1 });
     const rows = [...(panel?.querySelectorAll('tr') ?? [])].map((tr) =>
       [...tr.children].map((c) => c.textContent),
     );
@@ -98,8 +100,20 @@ describe('income result page', () => {
     expect(rows[5]).toEqual(['5', '超过100000元的', '35', '14750']);
     act(() => root.unmount());
     root = createRoot(container);
-    const other = show({ detailType: 6 });
+    const other = show({ ...amounts, detailType: 6 });
     expect(other.panel).toBeNull();
-    expect(other.text('income-tax')).toBe('¥ ');
+    expect(other.text('income-tax')).toBe('¥ 0');
   });
+
+  it.each([[undefined], [{ title: '年终奖所得', detailType: 0 }]])(
+    'opened without the amounts (%j): no invented result, the way to the form',
+    (args) => {
+      const { text, panel } = show(args);
+      expect(container.textContent).toContain('暂无计算结果');
+      expect(container.textContent).not.toContain('¥');
+      expect([text('income-tax'), text('income-after-tax'), panel]).toEqual([undefined, undefined, null]);
+      const buttons = [...container.querySelectorAll('[role="button"], button')].map((b) => b.textContent);
+      expect(buttons).toContain('去计算');
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { MyAppBar } from '../../../frame/widgets/my_app_bar';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { screenUtil, sp, w } from '../../../platform/screen';
+import { UISolidButton } from '../../../tavel/ui_text';
 import { kTaxPageGradient, kTaxTealText } from '../common/finance_style';
 import { introWidgetOf } from './intro_widgets';
 import { VrIncomeResultLogic } from './vr_income_result_logic';
@@ -32,15 +33,40 @@ export function VrIncomeResultPage({ logic }: { logic: VrIncomeResultLogic }) {
         boxSizing: 'border-box',
       }}
     >
-      <MyAppBar backgroundColor="transparent" title={logic.title} overlayStyle="light" />
+      <MyAppBar
+        backgroundColor="transparent"
+        title={logic.hasResult || logic.title !== '' ? logic.title : kEmptyResultTitle}
+        overlayStyle="light"
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(8)}px ${w(14)}px ${w(20)}px` }}>
         <div style={{ background: '#fff', borderRadius: w(12), padding: `${w(20)}px ${w(16)}px` }}>
-          {getItemOneWidget(logic)}
-          {getItemTwoWidget(logic)}
-          {getItemThreeWidget(logic)}
-          {getIntroduceWidget(logic.detailType)}
+          {logic.hasResult ? (
+            <>
+              {getItemOneWidget(logic)}
+              {getItemTwoWidget(logic)}
+              {getItemThreeWidget(logic)}
+              {getIntroduceWidget(logic.detailType)}
+            </>
+          ) : (
+            <EmptyResult onOpenForm={() => logic.openForm()} />
+          )}
         </div>
       </div>
+    </div>
+  );
+}
+
+const kEmptyResultTitle = '个税计算';
+export const kEmptyResultText = '暂无计算结果';
+
+/** Opened without a form's amounts (a reload, a typed address): say so and offer the form. */
+function EmptyResult({ onOpenForm }: { onOpenForm: () => void }) {
+  return (
+    <div style={{ textAlign: 'center', padding: `${w(30)}px 0 ${w(10)}px` }}>
+      <p role="status" style={{ color: '#888', fontSize: sp(15), margin: `0 0 ${w(24)}px` }}>
+        {kEmptyResultText}
+      </p>
+      <UISolidButton text="去计算" radius={w(24)} onTap={onOpenForm} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 /** The loan form "/compute/loan" ("房贷计算"): loan type, principal, term and rate. */
 
 import type { TextEditingController } from '../../../frame/widgets/text_editing_controller';
-import { TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
+import { type KeyboardType, TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
 import { VrWidget } from '../../../frame/widgets/vr_widget';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
@@ -41,7 +41,13 @@ export function VrLoanComputePage({ logic }: { logic: VrLoanComputeLogic }) {
           }}
         >
           {loanFormFields(loanType).map(({ label, field }) => (
-            <TextFieldAmountWidget key={field} label={label} controller={logic.controllerOf(field)} />
+            <TextFieldAmountWidget
+              key={field}
+              label={label}
+              controller={logic.controllerOf(field)}
+              // amounts and rates need the decimal point; a term is whole years
+              keyboardType={field === 'businessYears' || field === 'providentYears' ? 'number' : 'decimal'}
+            />
           ))}
         </div>
         {VrWidget.nextButton({
@@ -70,7 +76,15 @@ export function VrLoanComputePage({ logic }: { logic: VrLoanComputeLogic }) {
 }
 
 /** A white label over a borderless number field, closed by a thin divider. */
-function TextFieldAmountWidget({ label, controller }: { label: string; controller: TextEditingController }) {
+function TextFieldAmountWidget({
+  label,
+  controller,
+  keyboardType,
+}: {
+  label: string;
+  controller: TextEditingController;
+  keyboardType: KeyboardType;
+}) {
   return (
     <div style={{ paddingTop: w(14) }}>
       <div style={{ color: LoanColors.label, fontSize: sp(14), marginBottom: w(8) }}>{label}</div>
@@ -82,7 +96,7 @@ function TextFieldAmountWidget({ label, controller }: { label: string; controlle
         hintText="请输入"
         hintSize={sp(15)}
         hintColor={LoanColors.hint}
-        keyboardType="number"
+        keyboardType={keyboardType}
         maxLength={FINANCE_INPUT_MAX_LENGTH}
         inputFormatters={formatters}
         contentPadding={{ top: w(4), bottom: w(10) }}

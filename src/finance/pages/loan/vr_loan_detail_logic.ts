@@ -7,6 +7,7 @@ import {
   type LoanDetailState,
   readLoanDetailArguments,
 } from '../../engine/loan_schedule';
+import { kLoanComputeRoute } from '../../route_names';
 
 export class VrLoanDetailLogic extends AdBaseController {
   /** Loan type 1 and no loans until the arguments are read. */
@@ -24,6 +25,11 @@ export class VrLoanDetailLogic extends AdBaseController {
 
   getArguments(): void {
     this.state = readLoanDetailArguments(this.routeArguments);
+  }
+
+  /** From the empty page (opened without loans): the loan form takes this page's place. */
+  openForm(): void {
+    void Nav.offNamed(kLoanComputeRoute);
   }
 
   get currentMethod(): number {

@@ -4,6 +4,7 @@
  * the shared loan records at each build.
  */
 import { type CSSProperties, useState } from 'react';
+import { VrWidget } from '../../../frame/widgets/vr_widget';
 import { useLogic } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
@@ -46,12 +47,23 @@ export function VrLoanDetailPage({ logic }: { logic: VrLoanDetailLogic }) {
       {view ? (
         <ScheduleView key={view.kind} view={view} />
       ) : (
-        <p
-          role="status"
-          style={{ color: LoanColors.note, textAlign: 'center', fontSize: sp(14), marginTop: w(60) }}
-        >
-          {LOAN_DETAIL_EMPTY_TEXT}
-        </p>
+        <div>
+          <p
+            role="status"
+            style={{ color: LoanColors.note, textAlign: 'center', fontSize: sp(14), marginTop: w(60) }}
+          >
+            {LOAN_DETAIL_EMPTY_TEXT}
+          </p>
+          {VrWidget.nextButton({
+            child: (
+              <span style={{ fontSize: sp(16), fontWeight: 700, color: LoanColors.yellowText }}>去计算</span>
+            ),
+            height: w(48),
+            margin: { top: w(24), left: w(16), right: w(16) },
+            onTap: () => logic.openForm(),
+            label: '去计算',
+          })}
+        </div>
       )}
     </LoanPageFrame>
   );
