@@ -38,13 +38,31 @@ const rateText = fc.integer({ min: 100, max: LOAN_MAX_RATE_PERCENT * 100 }).map(
 
 const MONEY = /^-?\d+\.\d\d$/;
 
+/**
+ * Adds doubles without losing the low digits (Neumaier): a plain running sum of a thousand
+ * parts of 10^11 yuan drifts by half a cent by itself, which would blame the parts for the
+ * adding.
+ */
+class ExactSum {
+  #sum = 0;
+  #low = 0;
+  add(x: number): void {
+    const t = this.#sum + x;
+    this.#low += Math.abs(this.#sum) >= Math.abs(x) ? this.#sum - t + x : x - t + this.#sum;
+    this.#sum = t;
+  }
+  get value(): number {
+    return this.#sum + this.#low;
+  }
+}
+
 /** Null when the view's schedule is sound, else what is wrong. */
 function scheduleFault(view: LoanDetailView): string | null {
   const card = loanSummaryTexts(view);
   for (const text of [card.headline, ...card.bottom.map((c) => c.value.replace(/万$/, ''))])
     if (!MONEY.test(text)) return `card text ${text}`;
   const n = loanScheduleLength(view);
-  let principal = 0;
+  const principal = new ExactSum();
   let before = Infinity;
   for (let k = 1; k <= n; k++) {
     const row = loanScheduleRow(view, k);
@@ -53,7 +71,7 @@ function scheduleFault(view: LoanDetailView): string | null {
     if (row.interest < 0) return `term ${k} interest ${row.interest}`;
     if (row.left > before) return `term ${k} remainder grows`;
     before = row.left;
-    principal += row.principal;
+    principal.add(row.principal);
     if (
       k === n &&
       !loanScheduleRowTexts(row)
@@ -63,7 +81,8 @@ function scheduleFault(view: LoanDetailView): string | null {
       return `term ${k} texts`;
   }
   const loan = view.loans.reduce((sum, l) => sum + principalYuan(l), 0);
-  if (Math.abs(principal - loan) >= 0.005) return `principal parts ${principal} for a loan of ${loan}`;
+  if (Math.abs(principal.value - loan) >= 0.005)
+    return `principal parts ${principal.value} for a loan of ${loan}`;
   const last = formatFixed2(loanScheduleRow(view, n).left);
   if (last !== '0.00' && last !== '-0.00') return `last remainder ${last}`;
   return null;
