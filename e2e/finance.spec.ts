@@ -126,6 +126,15 @@ test.describe('loans', () => {
     await expect(page.getByRole('textbox', { name: '贷款金额（万）' })).toHaveValue('100');
   });
 
+  test('a principal too large to be computed to the cent is refused with a toast', async ({ page }) => {
+    await boot(page, '#/compute/loan');
+    await page.getByRole('textbox', { name: '贷款金额（万）' }).fill('10000001');
+    await page.getByRole('textbox', { name: '贷款年限（年）' }).fill('30');
+    await page.getByRole('button', { name: '开始计算' }).click();
+    await expect(toast(page)).toHaveText('商业贷款金额不能超过10000000万');
+    await expect(top(page).getByRole('heading', { name: '房贷计算' })).toBeVisible();
+  });
+
   test('a combined loan asks for the shared term', async ({ page }) => {
     await boot(page, '#/compute/loan');
     await page.getByRole('tab', { name: '组合贷款' }).click();
