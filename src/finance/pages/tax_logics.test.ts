@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Nav } from '../../platform/navigation';
 import { Toast } from '../../platform/overlay';
-import { Get } from '../../platform/registry';
+import { afterPaint, Get } from '../../platform/registry';
 import { kIncomeResultRoute, kTaxRoute } from '../route_names';
 import { SpecialWagesLogic } from './income/special_wages_logic';
 import { VrIncomeComputeLogic } from './income/vr_income_compute_logic';
@@ -15,7 +15,12 @@ import { vrTaxPage } from './tax/vr_tax_page';
 /** The argument maps the result route was opened with. */
 let results: unknown[];
 
-const painted = () => new Promise((resolve) => setTimeout(resolve, 40));
+/**
+ * Resolves after the logics registered so far have had their after-paint step (the wage form
+ * starts listening to its gross field there): the same two-step wait, queued behind theirs, so
+ * a loaded machine cannot make it come first.
+ */
+const painted = () => new Promise<void>((resolve) => afterPaint(() => afterPaint(resolve)));
 
 beforeEach(() => {
   results = [];
