@@ -1,6 +1,11 @@
 // The installed app starts without a network: the build comes from the service worker's cache,
 // the planner's records from the device; only currency and world time need the network.
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { createStaticServer } from '../scripts/static-server.mjs';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -76,4 +81,62 @@ test('after one visit the app starts offline; network pages fail with their mess
   await back(page).click();
   await key(page, '货币换算').click();
   await expect(page.getByRole('heading', { name: '货币换算' })).toBeVisible();
+});
+
+test('a new build waits while the app is open and takes over at the next launch', async ({ browser }) => {
+  // a build of our own, served apart from the shared test server, so it can be replaced
+  const root = mkdtempSync(join(tmpdir(), 'app-build-'));
+  cpSync('dist', root, { recursive: true });
+  const server = createStaticServer(root);
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const context = await browser.newContext({ serviceWorkers: 'allow' });
+  try {
+    let page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
+    await page.reload();
+    expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+
+    // the next build: another page and a worker that says which build it is
+    const indexHtml = join(root, 'index.html');
+    writeFileSync(
+      indexHtml,
+      readFileSync(indexHtml, 'utf8').replace('<head>', '<head><meta name="build" content="2">'),
+    );
+    const sw = join(root, 'sw.js');
+    writeFileSync(
+      sw,
+      `self.build = 2;\n${readFileSync(sw, 'utf8').replace(/(url:"index\.html",revision:")[0-9a-f]+/, '$1build2')}`,
+    );
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    const newWorkerState = async () => {
+      for (const worker of context.serviceWorkers()) {
+        const state = await worker
+          .evaluate(() => {
+            const scope = self as unknown as { build?: number; serviceWorker: ServiceWorker };
+            return scope.build === 2 ? scope.serviceWorker.state : null;
+          })
+          .catch(() => null);
+        if (state) return state;
+      }
+      return 'none';
+    };
+    await expect.poll(newWorkerState).toBe('installed');
+
+    // in the running session, also across a reload, the old build keeps serving
+    await page.reload();
+    await expect(page.locator('meta[name="build"]')).toHaveCount(0);
+    expect(await newWorkerState()).toBe('installed');
+
+    // closing the app lets the new build take over; the next launch shows it
+    await page.close();
+    await expect.poll(newWorkerState).toBe('activated');
+    page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await expect(page.locator('meta[name="build"]')).toHaveCount(1);
+  } finally {
+    await context.close();
+    await new Promise((done) => server.close(done));
+  }
 });
