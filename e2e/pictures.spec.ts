@@ -1,4 +1,6 @@
 // Every picture the app loads is shipped with the build and answered as a picture.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 
 type Seen = { url: string; status: number; type: string };
@@ -102,4 +104,60 @@ test('the app is installable: its manifest names the label, the launcher picture
   }
   const favicon = await page.locator('link[rel="icon"]').getAttribute('href');
   expect((await request.get(favicon!)).headers()['content-type']).toMatch(/^image\//);
+});
+
+/** Every picture name written in the app's code, with the source that names it. */
+function namedPictures(): { name: string; source: string }[] {
+  const found: { name: string; source: string }[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+        for (const line of readFileSync(path, 'utf8').split('\n')) {
+          // names in comments are examples, not pictures
+          if (/^\s*(\/\/|\/\*|\*)/.test(line)) continue;
+          for (const match of line.matchAll(/['"`]([\w/.-]+\.(?:png|svg|jpe?g|webp))['"`]/g))
+            found.push({ name: match[1], source: path });
+        }
+      }
+    }
+  };
+  walk('src');
+  return found;
+}
+
+/** Where the app loads a named picture from: its own path, or the widget kit's picture folder. */
+const shippedAt = (name: string) =>
+  /^(assets|android)\//.test(name)
+    ? `/${name.replace(/\.png$/, '.svg')}`
+    : `/packages/channel_vaxu/assets/drawable/${name.replace(/\.(png|jpe?g|webp)$/, '')}.svg`;
+
+test('every picture the code names is shipped as a picture or drawn by the code itself', async ({
+  request,
+}) => {
+  const pictures = namedPictures();
+  const code = new Map<string, string>();
+  const source = (path: string) => code.get(path) ?? code.set(path, readFileSync(path, 'utf8')).get(path)!;
+  const everything = pictures.map((p) => source(p.source)).join('\n');
+  expect(pictures.length).toBeGreaterThan(50);
+  const unshipped: string[] = [];
+  for (const name of new Set(pictures.map((p) => p.name))) {
+    const svg = await request.get(shippedAt(name));
+    const asNamed = await request.get(`/${name}`);
+    const shipped = [svg, asNamed].find((r) => r.ok());
+    if (shipped) {
+      expect(shipped.headers()['content-type'], name).toMatch(/^image\//);
+      continue;
+    }
+    // a picture drawn in code is looked up by its file name in a drawing table, or its drawing
+    // carries its name in `data-image`
+    const file = name.split('/').pop();
+    const drawn =
+      everything.includes(`'${file}': `) ||
+      everything.includes(`data-image="${name}"`) ||
+      pictures.some((p) => p.name === name && source(p.source).includes('data-image={'));
+    if (!drawn) unshipped.push(name);
+  }
+  expect(unshipped).toEqual([]);
 });
