@@ -33,7 +33,8 @@ async function mainOnTop(page: Page) {
 }
 
 test.describe('start-up routes in the address', () => {
-  for (const path of ['/#/splash', '/#/main']) {
+  // the last one is no valid encoding at all
+  for (const path of ['/#/splash', '/#/main', '/#%E0%A4%A']) {
     test(`a load at ${path} starts the app once and leaves the address empty`, async ({ page }) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
