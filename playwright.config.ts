@@ -30,6 +30,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // the offline start's service worker would serve one test's build to the next: tests that
+    // need it allow it themselves (e2e/offline.spec.ts)
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { offsetUrl } from './server/settings';
 import { settingsDefaults } from './src/app/settings_defaults';
 
@@ -9,8 +10,51 @@ if (process.env.PORT_OFFSET) {
   process.env.VITE_CURRENCY_SERVER_URL ||= offsetUrl(settingsDefaults.currencyServerUrl);
 }
 
+const appLabel = process.env.VITE_APP_LABEL || settingsDefaults.appLabel;
+const themeColor = '#2AD300';
+
+/**
+ * Installable and offline: the whole build is precached and served cache-first. Requests to the API
+ * and currency servers go to other origins and never touch the cache. A new build's worker waits
+ * until every tab of the app is closed (no skip-waiting, no claiming), so a running session keeps
+ * the scripts and the database worker it started with and the new build takes over at the next
+ * launch.
+ */
+const pwa = VitePWA({
+  registerType: 'prompt',
+  injectRegister: 'script-defer',
+  manifest: {
+    name: appLabel,
+    short_name: appLabel,
+    lang: 'zh-CN',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: themeColor,
+    background_color: '#FFFFFF',
+    icons: [
+      { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      { src: 'favicon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,wasm,svg,png,ico,json}'],
+    // the SQLite engine is about 1 MB
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    // the agreement pages open as pages of their own, never as the app
+    navigateFallbackDenylist: [/^\/agreements\//],
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pwa],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

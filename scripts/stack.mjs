@@ -1,4 +1,5 @@
-// Starts the built app (vite preview) and the local stand-in servers; used by `npm start` and the browser tests.
+// Starts the built app (scripts/static-server.mjs) and the local stand-in servers; used by `npm start`,
+// the browser tests and the benchmarks.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -14,22 +15,8 @@ export function startStack({ port, quiet = false, extraEnv = {}, outDir = 'dist'
   children.push(
     spawn(
       process.execPath,
-      [
-        'node_modules/vite/bin/vite.js',
-        'preview',
-        '--host',
-        '127.0.0.1',
-        '--port',
-        String(port),
-        '--strictPort',
-        '--bypass-lock',
-        '--outDir',
-        outDir,
-      ],
-      {
-        stdio,
-        env,
-      },
+      ['scripts/static-server.mjs', '--host', '127.0.0.1', '--port', String(port), '--outDir', outDir],
+      { stdio, env },
     ),
   );
   const stop = () => {

@@ -2,7 +2,7 @@
  * The root view: screen adaptation, the route stack with its toast and loading layers, no system
  * text scaling, a tap layer that hides the keyboard, the Chinese locale and the app's title.
  */
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { FFeedWidget } from '../ads/f_feed_widget';
 import { ConfirmDialogSlots } from '../frame/widgets/confirm_dialog';
 import { hideKeyboard } from '../platform/keyboard';
@@ -54,13 +54,18 @@ let routesInstalled = false;
 
 export function AppView() {
   const [appName, setAppName] = useState('');
+  // the root's width follows every resize and rotation, not only the first measure
+  const width = useSyncExternalStore(
+    (listener) => screenUtil.subscribe(listener),
+    () => screenUtil.width,
+  );
 
   if (!routesInstalled) {
     routesInstalled = true;
     // the confirmation dialog's feed slot: no tab index, radius 10, 15 width units all round
     ConfirmDialogSlots.feed = () => <FFeedWidget radius={10} margin={EdgeInsets.all(w(15))} />;
     Nav.setRoutes(AppPages.pages);
-    Nav.enableUrl('/main');
+    Nav.enableUrl('/main', ['/splash']);
     Nav.installBackKey();
     measure();
   }
@@ -88,7 +93,7 @@ export function AppView() {
   return (
     <div
       className="app-root"
-      style={{ width: screenUtil.width }}
+      style={{ width }}
       onClick={(event) => {
         const target = event.target as Element;
         if (!target.closest(CONTROL_SELECTOR)) hideKeyboard(event.currentTarget);

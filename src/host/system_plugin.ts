@@ -74,11 +74,21 @@ export function installSystemPlugin(host: BrowserHost, options: SystemOptions): 
     host.emit('platform/events', { type: 'lifecycle', state: background ? 'paused' : 'resumed' });
   };
 
-  // The browser's back button: keep one extra history entry and turn each pop into a back key.
-  history.pushState({ backTrap: true }, '', location.href);
-  window.addEventListener('popstate', () => {
-    history.pushState({ backTrap: true }, '', location.href);
-    sendBack();
+  // The browser's back button is the back key: the app keeps one entry of its own above the page's
+  // first one, and every step back off it becomes one back key press (the entry is put back at
+  // once). A hash the user types adds an entry without our mark: that is a route to open.
+  const mark = { zenthoApp: true };
+  const ours = (entry: unknown) => (entry as { zenthoApp?: unknown } | null)?.zenthoApp === true;
+  history.replaceState(mark, '', location.href);
+  history.pushState(mark, '', location.href);
+  window.addEventListener('popstate', (event) => {
+    if (ours(event.state)) {
+      history.pushState(mark, '', location.href);
+      sendBack();
+      return;
+    }
+    history.replaceState(mark, '', location.href);
+    host.emit('platform/events', { type: 'link', route: decodeHash(location.hash) });
   });
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') sendBack();
@@ -86,6 +96,14 @@ export function installSystemPlugin(host: BrowserHost, options: SystemOptions): 
   document.addEventListener('visibilitychange', () => setBackground(document.visibilityState === 'hidden'));
 
   return Object.assign(state, { sendBack, setBackground }) as SystemState;
+}
+
+function decodeHash(hash: string): string {
+  try {
+    return decodeURIComponent(hash.replace(/^#/, ''));
+  } catch {
+    return '';
+  }
 }
 
 export type SystemControl = SystemState & { sendBack(): void; setBackground(background: boolean): void };

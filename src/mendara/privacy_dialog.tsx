@@ -105,16 +105,24 @@ export function PrivacyDialog7(props: PrivacyDialogProps) {
 
   const checkLine = props.requireCheck ? (
     <MyRow padding={{ top: w(6), bottom: w(6), left: w(20), right: w(20) }}>
-      <MyImage
+      <MyContainer
         role="checkbox"
         label="阅读并同意"
         checked={selected}
         onTap={doClickAgree}
-        package={props.imagePackage}
-        name={selected ? 'icon_common_selected.png' : 'icon_common_no_select.png'}
-        width={w(18)}
-        height={w(18)}
         margin={{ right: w(6) }}
+        child={
+          <span style={{ position: 'relative', display: 'flex' }}>
+            {/* a finger-sized hit area over the row's padding around the 18-unit box */}
+            <span aria-hidden="true" style={{ position: 'absolute', inset: -w(6) }} />
+            <MyImage
+              package={props.imagePackage}
+              name={selected ? 'icon_common_selected.png' : 'icon_common_no_select.png'}
+              width={w(18)}
+              height={w(18)}
+            />
+          </span>
+        }
       />
       <span style={{ fontSize: 14, lineHeight: 1.5 }}>
         <InlineTap role="button" text="阅读并同意" color="#333333" fontSize={14} onTap={doClickAgree} />
@@ -229,7 +237,13 @@ export function PrivacyDialog7(props: PrivacyDialogProps) {
             height={w(20)}
             margin={{ bottom: w(14) }}
             alignment={Alignment.center}
-            child={<MyText text="不同意" textColor={myColor('#CCCCCC')} fontSize={14} />}
+            child={
+              <span style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+                {/* a finger-sized hit area over the free space above and below the drawn line */}
+                <span aria-hidden="true" style={{ position: 'absolute', inset: `${-w(7)}px 0` }} />
+                <MyText text="不同意" textColor={myColor('#CCCCCC')} fontSize={14} />
+              </span>
+            }
           />
         </div>
         <div style={{ position: 'absolute', top: 0, right: 0 }}>

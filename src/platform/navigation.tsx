@@ -15,7 +15,16 @@ import {
 } from 'react';
 import { afterPaint, Get } from './registry';
 import { screenUtil } from './screen';
-import { SystemNavigator, setBackKeyHandler } from './system';
+import { SystemNavigator, setBackKeyHandler, setLinkHandler } from './system';
+
+/** The route named in the address bar's hash, e.g. "#/tax" → "/tax". */
+function readHashRoute(): string {
+  try {
+    return decodeURIComponent(location.hash.replace(/^#/, ''));
+  } catch {
+    return '';
+  }
+}
 
 /** A built page: its render function. The builder that made it has already created its logic. */
 export type Page = () => ReactNode;
@@ -64,6 +73,7 @@ class Navigation {
   private pendingDeepLink: string | null = null;
   private deepLinkAfter: string | null = null;
   private urlSync = false;
+  private startupRoutes = new Set<string>();
 
   /** Sets the route table; of two entries with one name, the first is used. */
   setRoutes(defs: readonly RouteDef[]): void {
@@ -76,14 +86,33 @@ class Navigation {
   }
 
   /**
-   * Shows the top named route in the address bar, and remembers a route named there at load to
-   * open it on top of `after` once that route is shown.
+   * Keeps the address bar naming the top named route, and opens a route named there (at load, or
+   * typed while the app runs) the way a deep link opens: on top of `after` once that route is
+   * shown. `after` and the `startupOnly` routes belong to the start-up sequence: they never show
+   * in the address and are never opened from it, since opening them again would start the app a
+   * second time inside itself.
    */
-  enableUrl(after: string): void {
+  enableUrl(after: string, startupOnly: readonly string[] = []): void {
     this.urlSync = true;
     this.deepLinkAfter = after;
-    const hash = decodeURIComponent(location.hash.replace(/^#/, ''));
-    if (hash && this.routes.has(hash) && hash !== after) this.pendingDeepLink = hash;
+    this.startupRoutes = new Set([after, ...startupOnly]);
+    const hash = readHashRoute();
+    this.pendingDeepLink = this.isLinkable(hash) ? hash : null;
+    setLinkHandler((route) => this.openLink(route));
+    this.syncUrl();
+  }
+
+  /** Opens a route named from outside the app (the address bar); anything else only re-syncs it. */
+  openLink(route: string): void {
+    const name = route.replace(/^#/, '');
+    if (this.isLinkable(name)) {
+      if (this.stack.some((e) => e.named && e.name === this.deepLinkAfter)) {
+        this.toNamed(name).catch((error: unknown) => console.error('route not opened', error));
+      } else {
+        this.pendingDeepLink = name;
+      }
+    }
+    this.syncUrl();
   }
 
   /** Installs the system back key. */
@@ -203,14 +232,20 @@ class Navigation {
    * and on the last page the app is left.
    */
   async handleBack(): Promise<void> {
-    const top = this.stack.at(-1);
-    if (!top) return;
-    for (const guard of [...top.guards]) {
-      if (!(await guard())) return;
+    try {
+      const top = this.stack.at(-1);
+      if (!top) return;
+      for (const guard of [...top.guards]) {
+        if (!(await guard())) return;
+      }
+      if (this.stack.at(-1) !== top) return;
+      if (this.stack.length > 1) this.removeEntry(top, undefined);
+      else await SystemNavigator.pop();
+    } finally {
+      // the browser's own back step may have put an older address in the bar, also when the
+      // press was refused
+      this.syncUrl();
     }
-    if (this.stack.at(-1) !== top) return;
-    if (this.stack.length > 1) this.removeEntry(top, undefined);
-    else await SystemNavigator.pop();
   }
 
   /** @internal */
@@ -282,19 +317,27 @@ class Navigation {
     if (notify) this.changed();
   }
 
-  private changed(): void {
-    if (this.urlSync && typeof history !== 'undefined') {
-      let named = '';
-      for (let i = this.stack.length - 1; i >= 0; i--) {
-        if (this.stack[i].named) {
-          named = this.stack[i].name;
-          break;
-        }
+  private isLinkable(name: string): boolean {
+    return name !== '' && this.routes.has(name) && !this.startupRoutes.has(name);
+  }
+
+  /** Writes the top named route into the address; nothing while a start-up route is on top. */
+  private syncUrl(): void {
+    if (!this.urlSync || typeof history === 'undefined') return;
+    let named = '';
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].named) {
+        named = this.stack[i].name;
+        break;
       }
-      const hash = named ? `#${named}` : '';
-      if (location.hash !== hash)
-        history.replaceState(history.state, '', `${location.pathname}${location.search}${hash}`);
     }
+    const hash = named && !this.startupRoutes.has(named) ? `#${encodeURI(named)}` : '';
+    if (location.hash !== hash)
+      history.replaceState(history.state, '', `${location.pathname}${location.search}${hash}`);
+  }
+
+  private changed(): void {
+    this.syncUrl();
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -6,7 +6,10 @@ import { EventChannel, MethodChannel } from './channels';
 
 /** Calls into the host's system services. */
 export const systemChannel = new MethodChannel('platform');
-/** Events from the host's system side: `{ type: 'back' }` and `{ type: 'lifecycle', state }`. */
+/**
+ * Events from the host's system side: `{ type: 'back' }`, `{ type: 'lifecycle', state }` and
+ * `{ type: 'link', route }` (a route the user named, e.g. typed into the address bar).
+ */
 export const systemEvents = new EventChannel('platform/events');
 
 export const Clipboard = {
@@ -92,16 +95,19 @@ export const rootBundle = {
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
 type LifecycleObserver = (state: AppLifecycleState) => void;
 type BackHandler = () => void;
+type LinkHandler = (route: string) => void;
 
 const lifecycleObservers = new Set<LifecycleObserver>();
 let backHandler: BackHandler | null = null;
+let linkHandler: LinkHandler | null = null;
 let listening: { cancel(): void } | null = null;
 
 function ensureListening(): void {
   if (listening) return;
   listening = systemEvents.receiveBroadcastStream().listen((event) => {
-    const e = event as { type?: string; state?: AppLifecycleState };
+    const e = event as { type?: string; state?: AppLifecycleState; route?: unknown };
     if (e.type === 'back') backHandler?.();
+    else if (e.type === 'link' && typeof e.route === 'string') linkHandler?.(e.route);
     else if (e.type === 'lifecycle' && e.state) {
       for (const observer of [...lifecycleObservers]) observer(e.state);
     }
@@ -120,6 +126,12 @@ export const AppLifecycle = {
 export function setBackKeyHandler(handler: BackHandler | null): void {
   ensureListening();
   backHandler = handler;
+}
+
+/** Navigation installs the handler of routes the user names from outside the app. */
+export function setLinkHandler(handler: LinkHandler | null): void {
+  ensureListening();
+  linkHandler = handler;
 }
 
 /** Starts listening to the host's system events (back key, lifecycle). */

@@ -6,13 +6,16 @@
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
-import { screenUtil } from '../../../platform/screen';
+import { screenUtil, sp } from '../../../platform/screen';
 import { AppColors } from '../../style/colors';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { QaWebViewLogic } from './qa_web_view_logic';
 
 /** Sandbox of the frame: scripts and forms run, but in an opaque origin, without popups or top navigation. */
 export const kWebViewSandbox = 'allow-scripts allow-forms';
+
+/** Shown in place of a page when there is no address to load. */
+export const kWebViewEmptyText = '暂无可显示的网页';
 
 let nextTag = 0;
 
@@ -64,7 +67,20 @@ export function QaWebViewPage({ logic }: { logic: QaWebViewLogic }) {
           style={{ flex: 1, border: 0, width: '100%' }}
         />
       ) : (
-        <div data-testid="web-view-empty" style={{ flex: 1 }} />
+        // opened without an address (a reload on "#/webView", or a link without one)
+        <div
+          data-testid="web-view-empty"
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: AppColors.kAppSub2TextColor,
+            fontSize: sp(14),
+          }}
+        >
+          {kWebViewEmptyText}
+        </div>
       )}
     </div>
   );

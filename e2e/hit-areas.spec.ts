@@ -1,0 +1,105 @@
+// On the smallest phone screen every control can be hit by a finger: its hit area holds a 24 × 24 px
+// square (controls inside running text, such as a link in a sentence, are exempt).
+import { expect, type Page, test } from '@playwright/test';
+
+test.use({ viewport: { width: 320, height: 568 } });
+
+async function boot(page: Page, prefs: Record<string, unknown>, answers: Record<string, unknown> = {}) {
+  await page.addInitScript(
+    ({ prefs, answers }) => {
+      const overrides: Record<string, { value: unknown }> = {};
+      for (const [method, value] of Object.entries(answers))
+        overrides[`wingle_gromore_ads.${method}`] = { value };
+      window.__HOST_CONFIG__ = { testControl: true, overrides };
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { prefs, answers },
+  );
+  await page.goto('/');
+}
+
+/** The controls on screen whose 24 × 24 px square is not all theirs, with what a tap there hits. */
+function smallTargets(page: Page) {
+  return page.evaluate(() => {
+    const selector =
+      'button, a[href], input, textarea, select, [role="button"], [role="checkbox"], [role="tab"], [role="link"], [role="switch"]';
+    const visible = (el: Element) => {
+      if (el.closest('[aria-hidden="true"], [inert]')) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    };
+    const inRunningText = (el: Element) => {
+      if (getComputedStyle(el).display !== 'inline') return false;
+      const parent = el.parentElement;
+      return !!parent && [...parent.childNodes].some((n) => n !== el && (n.textContent ?? '').trim() !== '');
+    };
+    const describe = (el: Element | null) =>
+      el
+        ? `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}"`
+        : 'nothing';
+    const failures: string[] = [];
+    const controls = [...document.querySelectorAll(selector)].filter(
+      (el) => visible(el) && !inRunningText(el),
+    );
+    for (const el of controls) {
+      // only the outermost control counts (a button inside a row that is a button is one target)
+      if (el.parentElement?.closest(selector) && controls.includes(el.parentElement.closest(selector)!))
+        continue;
+      el.scrollIntoView({ block: 'center', inline: 'center' });
+      const box = el.getBoundingClientRect();
+      const owns = (x: number, y: number) => document.elementFromPoint(x, y)?.closest(selector) === el;
+      // a 24 × 24 square anywhere around the drawn box (a hit area may reach past it) that every
+      // sampled point of which hits the control
+      let found = false;
+      for (let cx = box.left - 12; cx <= box.right + 12 && !found; cx += 2)
+        for (let cy = box.top - 12; cy <= box.bottom + 12 && !found; cy += 2)
+          found = [-11.5, -6, 0, 6, 11.5].every((dx) =>
+            [-11.5, -6, 0, 6, 11.5].every((dy) => owns(cx + dx, cy + dy)),
+          );
+      if (!found) {
+        const centre = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2 + 11.5);
+        failures.push(
+          `${describe(el)} ${Math.round(box.width)}×${Math.round(box.height)} (below its centre: ${describe(centre)})`,
+        );
+      }
+    }
+    window.scrollTo(0, 0);
+    return failures;
+  });
+}
+
+const sheetVariants = [
+  { variant: 'one-tap', answers: {} },
+  { variant: 'check-box', answers: { getVariableChannel: '003', isBlack: true } },
+];
+for (const { variant, answers } of sheetVariants) {
+  test(`the consent sheet, ${variant}`, async ({ page }) => {
+    await boot(page, { isShowTemporaryGuide: true }, answers);
+    await expect(page.getByRole('dialog', { name: '隐私政策和用户协议' })).toBeVisible();
+    expect(await smallTargets(page)).toEqual([]);
+  });
+}
+
+test.describe('the main shell', () => {
+  test.beforeEach(async ({ page }) => {
+    await boot(page, { privacy_accept: true, isShowTemporaryGuide: true });
+    await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  });
+
+  test('the home tab', async ({ page }) => {
+    await expect(page.getByRole('button', { name: '通用计算器 点击进入' })).toBeVisible();
+    expect(await smallTargets(page)).toEqual([]);
+  });
+
+  test('the plan tab', async ({ page }) => {
+    await page.getByRole('button', { name: '打开计划' }).click();
+    await expect(page.getByTestId('plan-page')).toBeVisible();
+    expect(await smallTargets(page)).toEqual([]);
+  });
+
+  test('the settings tab', async ({ page }) => {
+    await page.getByTestId('bottom-bar').getByRole('button', { name: '设置' }).getByText('设置').click();
+    await expect(page.getByText('版本号').or(page.getByText('关于我们')).first()).toBeVisible();
+    expect(await smallTargets(page)).toEqual([]);
+  });
+});

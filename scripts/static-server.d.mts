@@ -1,0 +1,7 @@
+import type { Server } from 'node:http';
+
+export function isHashedAsset(urlPath: string): boolean;
+export function cacheControl(urlPath: string): string;
+export function pickEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | null;
+export function resolveFile(root: string, rawPath: string): string | null;
+export function createStaticServer(outDir: string): Server;
