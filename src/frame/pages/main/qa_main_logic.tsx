@@ -31,16 +31,6 @@ export class PageController {
   }
 }
 
-/** An action that runs the first time it is called and does nothing afterwards. */
-function once(action: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    action();
-  };
-}
-
 /**
  * The main shell's logic: the three tabs, an interstitial on the first visit of a tab and after a
  * return from the background, and the start-up chain of interstitials, first-run guide and consent.
@@ -107,13 +97,12 @@ export class QaMainLogic extends AdBaseController {
    * button's video and the calculator page it opens. A later completion changes nothing.
    */
   readonly taskGuide = ({ onNext }: OnNext): void => {
-    const finish = once(onNext);
     let dialogKey: number | null = null;
     void Nav.dialog(
       () =>
         guideDialogPage({
-          onStart: () => this.guideShowReward(finish, () => dialogKey !== null && Nav.remove(dialogKey)),
-          onDismiss: finish,
+          onStart: () => this.guideShowReward(onNext, () => dialogKey !== null && Nav.remove(dialogKey)),
+          onDismiss: () => this.endGuide(onNext),
         }),
       { barrierDismissible: false, label: '新手引导' },
     );
@@ -121,22 +110,35 @@ export class QaMainLogic extends AdBaseController {
     if (top?.kind === 'dialog') dialogKey = top.key;
   };
 
-  private guideReward: 'idle' | 'pending' | 'done' = 'idle';
+  /** The guide's task has ended; nothing of the guide runs again. */
+  private guideEnded = false;
+  /** The id of the guide's rewarded video while it is on screen. */
+  private guideVideoShowing: string | null = null;
+
+  private endGuide(onNext: () => void): void {
+    if (this.guideEnded) return;
+    this.guideEnded = true;
+    onNext();
+  }
 
   /**
    * The guide's start action: a rewarded video, then the guide is stored as done, the guide dialog
-   * (and only it) is closed, the calculator page is opened and its return awaited. While a video
-   * is pending, or once the guide is done, further taps do nothing.
+   * (and only it) is closed, the calculator page is opened and its return awaited. Only a video on
+   * screen refuses a tap: after one that failed, was reported invalid or never appeared, a tap asks
+   * for a new one. Once the guide is done, taps do nothing.
    */
   guideShowReward(onNext: () => void, closeGuide: () => void = () => {}): void {
-    if (this.guideReward !== 'idle') return;
-    this.guideReward = 'pending';
+    if (this.guideEnded || this.guideVideoShowing !== null) return;
+    const adUUID = uuidV4();
     void this.showRewardAction({
-      adUUID: uuidV4(),
-      onShow: () => {},
+      adUUID,
+      onShow: () => {
+        this.guideVideoShowing = adUUID;
+      },
       onComplete: () => {
-        if (this.guideReward === 'done') return;
-        this.guideReward = 'done';
+        if (this.guideVideoShowing === adUUID) this.guideVideoShowing = null;
+        if (this.guideEnded) return;
+        this.guideEnded = true;
         void UserUtil.setIsShowTemporaryGuide();
         closeGuide();
         void openCalculatorPage().then(onNext, (error: unknown) => {

@@ -10,6 +10,7 @@ import { h, screenUtil, sp, w } from '../../../platform/screen';
 import { SystemChrome } from '../../../platform/system';
 import { AppColors } from '../../style/colors';
 import { QaHomePage, QaHomeView } from '../home/qa_home_page';
+import { ToolPages } from '../home/tool_pages';
 import { QaMinePage } from '../mine/qa_mine_page';
 import { BottomBar, type BottomBarItem } from './bottom_bar';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
@@ -105,9 +106,9 @@ function PlanTab() {
   const [view, setView] = useState<ReactNode>(null);
   useEffect(() => {
     let live = true;
-    import('../../../planner/plan/plan_page').then(
-      ({ PlanPage, PlanView }) => {
-        if (live) setView(<PlanView page={new PlanPage()} />);
+    ToolPages.openers.loadPlanTab().then(
+      (makeView) => {
+        if (live) setView(makeView());
       },
       (error: unknown) => console.error('plan tab not loaded', error),
     );
