@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kAppColor, kAppColorValue } from '../style/colors';
+import { kAppColor, kAppColorValue } from '../../style/colors';
 import { DoubleExtension } from './double_extension';
 import {
   MoneyTextInputFormatter,

@@ -4,7 +4,7 @@ import { hideKeyboard } from '../../platform/keyboard';
 import { Nav } from '../../platform/navigation';
 import { r, sp } from '../../platform/screen';
 import { SystemChrome } from '../../platform/system';
-import { AppColors } from '../style/colors';
+import { AppColors } from '../../style/colors';
 import { isDarkColor } from './brightness';
 
 /** "light": light status-bar icons (for dark backgrounds); "dark": dark icons. */

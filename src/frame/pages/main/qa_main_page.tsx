@@ -8,7 +8,7 @@ import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { h, screenUtil, sp, w } from '../../../platform/screen';
 import { SystemChrome } from '../../../platform/system';
-import { AppColors } from '../../style/colors';
+import { AppColors } from '../../../style/colors';
 import { QaHomePage, QaHomeView } from '../home/qa_home_page';
 import { ToolPages } from '../home/tool_pages';
 import { QaMinePage } from '../mine/qa_mine_page';

@@ -2,11 +2,11 @@
 import { GlobalConfig } from '../../../app/config/global_config';
 import { Nav, useEntryKey } from '../../../platform/navigation';
 import { sp, w } from '../../../platform/screen';
+import { AppColors } from '../../../style/colors';
 import { Alignment, EdgeInsets } from '../../../tavel/decoration';
 import { UIColumn, UIContainer, UIRow } from '../../../tavel/ui_container';
 import { UIImage } from '../../../tavel/ui_image';
 import { UIText } from '../../../tavel/ui_text';
-import { AppColors } from '../../style/colors';
 import { MyToast } from '../../utils/my_toast';
 import { StringExtension } from '../../utils/string_extension';
 

@@ -12,8 +12,8 @@ import { Nav } from '../../../platform/navigation';
 import { Prefs } from '../../../platform/prefs';
 import { obs, type Rx } from '../../../platform/registry';
 import { PackageInfo, SystemNavigator } from '../../../platform/system';
+import { AppColors } from '../../../style/colors';
 import { GroMoreUtils } from '../../../wingle_gromore_ads/gromore_utils';
-import { AppColors } from '../../style/colors';
 
 export const kSplashRoute = '/splash';
 const kMainRoute = '/main';

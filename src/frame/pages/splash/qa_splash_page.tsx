@@ -5,7 +5,7 @@ import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { h, sp, w } from '../../../platform/screen';
 import { SystemChrome } from '../../../platform/system';
-import { AppColors } from '../../style/colors';
+import { AppColors } from '../../../style/colors';
 import { AppLauncherIcon } from './app_launcher_icon';
 import { QaSplashLogic } from './qa_splash_logic';
 
