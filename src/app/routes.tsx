@@ -7,7 +7,7 @@ import { financeRoutes } from '../finance/finance_routes';
 import type { QaToolType } from '../frame/model/tool_type';
 import type { ToolPageName, ToolPageOpeners } from '../frame/pages/home/tool_pages';
 import { qaMainPage } from '../frame/pages/main/qa_main_page';
-import { qaMinePage } from '../frame/pages/mine/qa_mine_page';
+import { qaMineRoutePage } from '../frame/pages/mine/qa_mine_page';
 import { qaSplashPage } from '../frame/pages/splash/qa_splash_page';
 import { kitGalleryRoutes } from '../frame/widgets/gallery/kit_gallery_page';
 import { Nav, type RouteDef } from '../platform/navigation';
@@ -37,7 +37,7 @@ export class AppPages {
           '/feedback',
           async () => (await import('../frame/pages/feedback/qa_feedback_page')).qaFeedbackPage,
         ),
-        { name: '/mine', page: () => qaMinePage() },
+        { name: '/mine', page: () => qaMineRoutePage() },
         ...kitGalleryRoutes(),
         lazyRoute(
           '/calculator',

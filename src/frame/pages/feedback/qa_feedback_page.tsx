@@ -5,7 +5,7 @@
  */
 import { useState } from 'react';
 import { hideKeyboard } from '../../../platform/keyboard';
-import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
+import { type Page, useCloseOwnEntry } from '../../../platform/navigation';
 import { sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
 import { Alignment } from '../../../tavel/decoration';
@@ -64,7 +64,7 @@ const heading = (text: string, top: number) => (
 export function QaFeedbackPage() {
   const [state] = useState(() => new FeedBackPageState());
   const [, redraw] = useState(0);
-  const key = useEntryKey();
+  const close = useCloseOwnEntry();
 
   const onSubmit = () => {
     if (state.submit() === 'empty') {
@@ -72,8 +72,7 @@ export function QaFeedbackPage() {
       return;
     }
     MyToast.show('提交成功');
-    if (key === null) Nav.back();
-    else Nav.remove(key);
+    close();
   };
 
   const body = (

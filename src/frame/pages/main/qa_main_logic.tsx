@@ -5,14 +5,13 @@ import { MainShellLink } from '../../../ads/main_flags';
 import { uuidV4 } from '../../../ads/uuid';
 import { currentChannel, GlobalConfig } from '../../../app/config/global_config';
 import { kPrivacyAccept, UserUtil } from '../../../app/config/user_util';
-import { openPrivacyDialog7 } from '../../../mendara/privacy_dialog';
 import { TaskAsyncQueue } from '../../../mendara/task_async_queue';
 import { Nav } from '../../../platform/navigation';
 import { Prefs } from '../../../platform/prefs';
-import { AppLifecycle, type AppLifecycleState, SystemNavigator } from '../../../platform/system';
-import { AppColors } from '../../../style/colors';
+import { AppLifecycle, type AppLifecycleState } from '../../../platform/system';
 import { GroMoreUtils } from '../../../wingle_gromore_ads/gromore_utils';
 import { WingleGromoreAds } from '../../../wingle_gromore_ads/wingle_gromore_ads';
+import { openConsentSheet } from '../../common/consent_sheet';
 import { guideDialogPage } from '../guide/guide_dialog_page';
 import { openCalculatorPage } from '../home/tool_pages';
 import { kMainTabs, type NaviModel } from './navi_model';
@@ -161,21 +160,14 @@ export class QaMainLogic extends AdBaseController {
       return;
     }
     const withFeed = await this.onCheckShowFeedAd();
-    openPrivacyDialog7({
-      imagePackage: `${GlobalConfig.config.assetPath}/drawable`,
+    void openConsentSheet(this, {
       businessId,
       requireCheck: false,
-      linkColor: '#22D422',
-      startColor: AppColors.kAppLeftColor,
-      endColor: AppColors.kAppRightColor,
       feedView: withFeed ? <FeedAdsPage /> : undefined,
-      onGotoPrivacy: this.onGotoPrivacy,
-      onGotoAgreement: () => this.onGotoAgreement(),
       onAgree: () => {
         void Prefs.setBool(kPrivacyAccept, true);
         onNext();
       },
-      onDisagree: () => void SystemNavigator.pop(0),
     });
   }
 

@@ -1,6 +1,6 @@
 /** The customer-service contact dialog. */
 import { GlobalConfig } from '../../../app/config/global_config';
-import { Nav, useEntryKey } from '../../../platform/navigation';
+import { Nav, useCloseOwnEntry } from '../../../platform/navigation';
 import { sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
 import { Alignment, EdgeInsets } from '../../../tavel/decoration';
@@ -25,8 +25,7 @@ export function copyWithToast(text: string): Promise<void> {
 }
 
 function KeFuDialog() {
-  const key = useEntryKey();
-  const close = () => (key === null ? Nav.back() : Nav.remove(key));
+  const close = useCloseOwnEntry();
   const qq = GlobalConfig.config.contactQq;
   return (
     <UIContainer

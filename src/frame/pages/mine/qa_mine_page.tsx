@@ -18,20 +18,20 @@ import { copyWithToast } from './dialog_util';
 import { kMineImages, MineBg, MineIcon, MineTileBg } from './mine_art';
 import { QaMineLogic } from './qa_mine_logic';
 
-/** The settings logic: one permanent entry for the process. */
-export function qaMineLogic(): QaMineLogic {
+/** Finds the settings logic, or registers it: one permanent entry for the process. */
+export function permanentQaMineLogic(): QaMineLogic {
   return Get.tryFind(QaMineLogic) ?? Get.put(new QaMineLogic(), { permanent: true });
 }
 
 /** The route "/mine": the same tab as a page of its own. */
-export function qaMinePage(): Page {
-  const logic = qaMineLogic();
+export function qaMineRoutePage(): Page {
+  const logic = permanentQaMineLogic();
   return () => <QaMineView logic={logic} />;
 }
 
 /** The tab as the main shell embeds it; its logic is created with it. */
 export function QaMinePage() {
-  const [logic] = useState(qaMineLogic);
+  const [logic] = useState(permanentQaMineLogic);
   return <QaMineView logic={logic} />;
 }
 
