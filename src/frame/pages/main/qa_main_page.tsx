@@ -7,8 +7,8 @@ import { useLogic } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { h, screenUtil, sp, w } from '../../../platform/screen';
-import { SystemChrome } from '../../../platform/system';
 import { AppColors } from '../../../style/colors';
+import { useStatusBarStyle } from '../../widgets/my_app_bar';
 import { QaHomePage, QaHomeView } from '../home/qa_home_page';
 import { ToolPages } from '../home/tool_pages';
 import { QaMinePage } from '../mine/qa_mine_page';
@@ -25,12 +25,7 @@ export function qaMainPage(): Page {
 }
 
 export function QaMainPage({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
-  useEffect(() => {
-    void SystemChrome.setSystemUIOverlayStyle({
-      statusBarIconBrightness: 'dark',
-      statusBarBrightness: 'light',
-    }).catch(() => {});
-  }, []);
+  useStatusBarStyle('dark');
   return (
     <DoubleTapBackExitApp
       interval={2500}
