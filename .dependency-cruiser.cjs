@@ -41,6 +41,18 @@ module.exports = {
       },
     },
     {
+      name: 'the-frame-hosts-pages-it-does-not-import',
+      comment: 'The frame names the subsystem pages it opens; the route table in src/app loads them.',
+      severity: 'error',
+      from: { path: '^src/frame/' },
+      to: {
+        path: [
+          '^src/(calculator|tools|kinship|planner|finance)/pages/',
+          '^src/(kinship|planner)/.*_page\\.tsx$',
+        ],
+      },
+    },
+    {
       name: 'decimal-is-a-leaf',
       comment: 'The exact-decimal engine sits below every subsystem: it imports only big.js.',
       severity: 'error',
