@@ -1,15 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { returningUser } from './start';
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = {
-      testControl: true,
-      overrides: { 'wingle_gromore_ads.initAd': { value: 'startover' } },
-    };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  });
-});
+test.beforeEach(({ page }) => returningUser(page));
 
 for (const [control, chunk] of [
   ['AA收款', 'compute_tip_page'],
