@@ -26,7 +26,8 @@ module.exports = {
     },
     {
       name: 'engines-stay-plain',
-      comment: 'Engines run in Node for tests and benchmarks: no React, no pages, no platform UI.',
+      comment:
+        'Engines run in Node for tests and benchmarks: no React, no pages, no platform UI (its React modules and hooks; the toast and loading services are fine).',
       severity: 'error',
       from: { path: engines },
       to: {
@@ -35,7 +36,7 @@ module.exports = {
           '/pages/',
           '_page\\.tsx$',
           '/widgets/',
-          '^src/platform/(navigation|hooks)',
+          '^src/platform/(.+.tsx|hooks.ts)$',
           '^src/(tavel|mendara|ads)/',
         ],
       },

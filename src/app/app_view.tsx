@@ -8,7 +8,7 @@ import { ToolPages } from '../frame/pages/home/tool_pages';
 import { ConfirmDialogSlots } from '../frame/widgets/confirm_dialog';
 import { hideKeyboard } from '../platform/keyboard';
 import { Nav, Navigator } from '../platform/navigation';
-import { LoadingLayer, ToastLayer } from '../platform/overlay';
+import { LoadingLayer, ToastLayer } from '../platform/overlay_layers';
 import { screenUtil, w } from '../platform/screen';
 import { PackageInfo } from '../platform/system';
 import { EdgeInsets } from '../tavel/decoration';
