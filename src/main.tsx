@@ -27,7 +27,7 @@ installBrowserHost({
 // the test control's entry points load before the app renders, so a browser test finds them as
 // soon as the first screen shows; without the test control the module is never fetched
 const testControl = window.__HOST_CONFIG__?.testControl
-  ? import('./test_control/install').then((module) => module.installTestControl())
+  ? import('./test_control/test_control').then((module) => module.installTestControl())
   : Promise.resolve();
 
 // the planner database opens first thing on the splash: load its engine while the app boots

@@ -1,6 +1,6 @@
 // A browser-test page that puts the ad pieces together: an interstitial, a rewarded video and a
 // feed slot, driven by an `AdBaseController` logic. Installed only when the host runs with its
-// test control (see install.ts); no screen of the app opens it.
+// test control (see test_control.ts); no screen of the app opens it.
 
 import { AdBaseController } from '../ads/ad_base_controller';
 import { FeedAdsPage } from '../ads/feed_ads_page';
