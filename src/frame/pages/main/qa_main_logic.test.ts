@@ -191,6 +191,20 @@ describe('first-run guide', () => {
     expect(Prefs.getBool(kIsShowTemporaryGuide)).toBe(true);
   });
 
+  it('closed with its close control while a video was asked for: its late close opens nothing', async () => {
+    const onNext = vi.fn();
+    logic.taskGuide({ onNext });
+    const { onStart, onDismiss } = topProps<GuideDialogProps>();
+    onStart();
+    await settle();
+    onDismiss();
+    host.event('rewardType', 'onClose', requested('showRewardVideoAd')[0]);
+    await settle();
+    expect(onNext).toHaveBeenCalledTimes(1);
+    expect(Nav.entries.map((e) => e.name)).not.toContain('/ComputeCalculatorCommonPage');
+    expect(Prefs.getBool(kIsShowTemporaryGuide)).toBeNull();
+  });
+
   it('closed with its close control: no video, the flag stays unset', async () => {
     const onNext = vi.fn();
     logic.taskGuide({ onNext });

@@ -101,7 +101,7 @@ export class QaMainLogic extends AdBaseController {
       () =>
         guideDialogPage({
           onStart: () => this.guideShowReward(onNext, () => dialogKey !== null && Nav.remove(dialogKey)),
-          onDismiss: () => this.endGuide(onNext),
+          onDismiss: () => this.endGuide() && onNext(),
         }),
       { barrierDismissible: false, label: '新手引导' },
     );
@@ -114,10 +114,11 @@ export class QaMainLogic extends AdBaseController {
   /** The id of the guide's rewarded video while it is on screen. */
   private guideVideoShowing: string | null = null;
 
-  private endGuide(onNext: () => void): void {
-    if (this.guideEnded) return;
+  /** Ends the guide's task; answers false when it had already ended (its one "completes once" guard). */
+  private endGuide(): boolean {
+    if (this.guideEnded) return false;
     this.guideEnded = true;
-    onNext();
+    return true;
   }
 
   /**
@@ -136,8 +137,7 @@ export class QaMainLogic extends AdBaseController {
       },
       onComplete: () => {
         if (this.guideVideoShowing === adUUID) this.guideVideoShowing = null;
-        if (this.guideEnded) return;
-        this.guideEnded = true;
+        if (!this.endGuide()) return;
         void UserUtil.setIsShowTemporaryGuide();
         closeGuide();
         void openCalculatorPage().then(onNext, (error: unknown) => {
