@@ -9,7 +9,7 @@
 import Big from 'big.js';
 import { all, create } from 'mathjs';
 import { QaCalculatorScientific } from '../src/calculator/engine/calculator_scientific';
-import { keysOf } from '../src/calculator/engine/test_keys';
+import { keysOf } from '../test/calculator_keys';
 
 const RUNS = 10_000;
 const WARMUP = 1_000;

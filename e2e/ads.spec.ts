@@ -1,14 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { returningUser } from './start';
 
 type AdSettings = { behaviors?: Record<string, string>; durations?: Record<string, number> };
 
 /** Boots with consent and the first-run guide already done, so the shell's start-up chain is one interstitial. */
 async function boot(page: Page, ads: AdSettings) {
-  await page.addInitScript((settings) => {
-    window.__HOST_CONFIG__ = { testControl: true, ads: settings };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  }, ads);
+  await returningUser(page, { ads });
   await page.goto('/');
 }
 

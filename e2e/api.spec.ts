@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readSettings } from '../server/settings';
 import { expectedSign } from '../server/sign';
+import { returningUser } from './start';
 
 // The stand-ins started beside the built app, reached from the app's origin as the API client does.
 const settings = readSettings();
@@ -47,11 +48,7 @@ test("the app's world-time request carries the identity headers and a valid sign
 }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  });
+  await returningUser(page);
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await page.getByRole('button', { name: '世界时间', exact: true }).click();

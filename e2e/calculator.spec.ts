@@ -1,12 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { returningUser } from './start';
 
 /** Starts the app past consent and the first-run guide, optionally with stored preferences. */
 async function boot(page: Page, hash = '', prefs: Record<string, unknown> = {}) {
-  await page.addInitScript((stored) => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    const all = { privacy_accept: true, isShowTemporaryGuide: true, ...stored };
-    for (const [key, value] of Object.entries(all)) localStorage.setItem(key, JSON.stringify(value));
-  }, prefs);
+  await returningUser(page, {}, prefs);
   await page.goto(`/${hash}`);
 }
 

@@ -1,12 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { returningUser } from './start';
 
 /** Starts the app past consent and the first-run guide; the route in the hash opens over the shell. */
 async function boot(page: Page, hash: string) {
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    for (const [key, value] of Object.entries({ privacy_accept: true, isShowTemporaryGuide: true }))
-      localStorage.setItem(key, JSON.stringify(value));
-  });
+  await returningUser(page);
   await page.goto(`/${hash}`);
 }
 

@@ -1,15 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { returningUser } from './start';
 
 /**
  * Starts the app with consent given and the first-run guide done, and waits for the main shell
  * (every ad closes at once under the host's test control).
  */
 async function boot(page: Page) {
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  });
+  await returningUser(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__kinship?.currentRoute() === '/main');
 }

@@ -1,12 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { returningUser } from './start';
 
 /** Opens the widget gallery (present while the host's test control is on) past consent and guide. */
 async function openGallery(page: Page) {
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  });
+  await returningUser(page);
   await page.goto('/#/dev/kit');
   await expect(page.getByRole('heading', { name: '组件' })).toBeVisible();
 }

@@ -1,12 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { returningUser } from './start';
 
 /** Boots straight to the shell (consent and guide done, every ad closing at once). */
 async function boot(page: Page, projectConfig: Record<string, unknown> = {}) {
-  await page.addInitScript((projectConfig) => {
-    window.__HOST_CONFIG__ = { testControl: true, ads: { projectConfig } };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  }, projectConfig);
+  await returningUser(page, { ads: { projectConfig } });
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await page.getByTestId('bottom-bar').getByText('设置').click();

@@ -101,17 +101,21 @@ test.describe('the start-up chain', () => {
     });
   }
 
-  test('the guide: one video for many taps, the flag stored on its close, the calculator awaited', async ({
+  test('the guide: one video while it shows, the flag stored on its close, the calculator awaited', async ({
     page,
   }) => {
     await boot(page, { prefs: { privacy_accept: true }, behaviors: { reward: 'never' } });
     const start = guide(page).getByRole('button', { name: /开始计算/ });
     await start.click();
-    await start.click();
     await expect.poll(() => ids(page, 'showRewardVideoAd')).toHaveLength(1);
+    const [video] = await ids(page, 'showRewardVideoAd');
+    await emitAd(page, 'rewardType', 'onShow', video);
+    await nextFrames(page);
+    await start.click();
+    await nextFrames(page);
+    expect(await ids(page, 'showRewardVideoAd')).toHaveLength(1);
     await expect(guide(page)).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('isShowTemporaryGuide'))).toBeNull();
-    const [video] = await ids(page, 'showRewardVideoAd');
     await emitAd(page, 'rewardType', 'onReward', video);
     await nextFrames(page);
     expect(await page.evaluate(() => localStorage.getItem('isShowTemporaryGuide'))).toBeNull();
@@ -129,6 +133,25 @@ test.describe('the start-up chain', () => {
     await expect(route(page, '/ComputeCalculatorCommonPage')).toHaveCount(0);
     await expect.poll(() => ids(page, 'showInterstitialAd')).toHaveLength(2);
   });
+
+  for (const [behavior, fate] of [
+    ['invalid', 'reported invalid'],
+    ['never', 'never reported'],
+  ] as const) {
+    test(`the guide: after a rewarded video ${fate}, "开始计算" asks for a new one`, async ({ page }) => {
+      await boot(page, { prefs: { privacy_accept: true }, behaviors: { reward: behavior } });
+      const start = guide(page).getByRole('button', { name: /开始计算/ });
+      await start.click();
+      await expect.poll(() => ids(page, 'showRewardVideoAd')).toHaveLength(1);
+      await nextFrames(page);
+      await page.evaluate(() => window.__host!.ads.setBehavior('reward', 'close-at-once'));
+      await start.click();
+      await expect(route(page, '/ComputeCalculatorCommonPage')).toBeVisible();
+      await expect(guide(page)).toHaveCount(0);
+      expect(await ids(page, 'showRewardVideoAd')).toHaveLength(2);
+      expect(await page.evaluate(() => localStorage.getItem('isShowTemporaryGuide'))).toBe('true');
+    });
+  }
 
   for (const [role, answers, closable] of [
     ['natural', {}, false],

@@ -1,11 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { returningUser } from './start';
 
 async function openSettings(page: Page) {
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  });
+  await returningUser(page);
   await page.goto('/');
   await page.getByTestId('bottom-bar').getByRole('button', { name: '设置' }).click();
   await expect(mine(page).getByText('你好欢迎！')).toBeVisible();

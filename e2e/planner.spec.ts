@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { returningUser } from './start';
 
 type Seed = { type: number; content: string; money: number; createTime: number };
 
@@ -7,11 +8,7 @@ const midnight = (iso: string) => new Date(`${iso}T00:00:00+08:00`).getTime();
 
 async function boot(page: Page, now: string) {
   await page.clock.setFixedTime(new Date(`${now}+08:00`));
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  });
+  await returningUser(page);
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 }

@@ -1,12 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { returningUser } from './start';
 
 /** Starts the app past consent and the guide (ads close at once) and opens a home tile. */
 async function openTile(page: Page, tile: string) {
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  });
+  await returningUser(page);
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await page.getByRole('button', { name: tile, exact: true }).click();

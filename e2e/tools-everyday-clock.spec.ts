@@ -1,16 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { readSettings } from '../server/settings';
+import { returningUser } from './start';
 
 const api = `http://127.0.0.1:${readSettings().apiPort}`;
 const queryPath = '/api/world/worldTimeQuery';
 
 /** Starts the app past consent and the guide (ads close at once) and opens the world clock. */
 async function openWorldClock(page: Page) {
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  });
+  await returningUser(page);
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
   await page.getByRole('button', { name: '世界时间', exact: true }).click();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { readSettings } from '../server/settings';
+import { returningUser } from './start';
 
 const currency = `http://127.0.0.1:${readSettings().currencyPort}`;
 
@@ -8,14 +9,7 @@ const currency = `http://127.0.0.1:${readSettings().currencyPort}`;
  * ad plug-in reporting `channel`, so this test's currency requests can be told apart.
  */
 async function boot(page: Page, channel: string) {
-  await page.addInitScript((channel) => {
-    window.__HOST_CONFIG__ = {
-      testControl: true,
-      overrides: { 'wingle_gromore_ads.getVariableChannel': { value: channel } },
-    };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  }, channel);
+  await returningUser(page, { overrides: { 'wingle_gromore_ads.getVariableChannel': { value: channel } } });
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 }
@@ -90,11 +84,7 @@ test('a failed currency list shows "获取失败，请稍后重试" and leaves t
 test('the second currency page converts both ways and refuses one currency on both sides', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  });
+  await returningUser(page);
   await page.goto('/#/tool/exchange/rate');
   await expect(page.getByRole('heading', { name: '汇率换算' })).toBeVisible();
   await expect(page.getByTestId('exchange-result')).toHaveText('0.14美元');

@@ -1,12 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { returningUser } from './start';
 
 /** Starts the app with consent given and the guide done, and waits for the main shell. */
 async function boot(page: Page) {
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  });
+  await returningUser(page);
   await page.goto('/');
   await page.waitForFunction(() => window.__toolHost?.currentRoute() === '/main');
 }

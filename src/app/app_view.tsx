@@ -4,15 +4,16 @@
  */
 import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { FFeedWidget } from '../ads/f_feed_widget';
+import { ToolPages } from '../frame/pages/home/tool_pages';
 import { ConfirmDialogSlots } from '../frame/widgets/confirm_dialog';
 import { hideKeyboard } from '../platform/keyboard';
 import { Nav, Navigator } from '../platform/navigation';
-import { LoadingLayer, ToastLayer } from '../platform/overlay';
+import { LoadingLayer, ToastLayer } from '../platform/overlay_layers';
 import { screenUtil, w } from '../platform/screen';
 import { PackageInfo } from '../platform/system';
 import { EdgeInsets } from '../tavel/decoration';
 import { GlobalConfig } from './config/global_config';
-import { AppPages } from './routes';
+import { AppPages, toolPageOpeners } from './routes';
 
 /** Widest phone screen the app is laid out for; a wider window shows the app centred. */
 const MAX_APP_WIDTH = 480;
@@ -65,6 +66,7 @@ export function AppView() {
     // the confirmation dialog's feed slot: no tab index, radius 10, 15 width units all round
     ConfirmDialogSlots.feed = () => <FFeedWidget radius={10} margin={EdgeInsets.all(w(15))} />;
     Nav.setRoutes(AppPages.pages);
+    ToolPages.register(toolPageOpeners);
     Nav.enableUrl('/main', ['/splash']);
     Nav.installBackKey();
     measure();

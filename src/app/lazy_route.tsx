@@ -67,7 +67,12 @@ function LazyPage({ load, args }: { load: () => Promise<PageBuilder>; args: unkn
   return <PageHost page={state.page} />;
 }
 
+/** A page built by `load`'s builder with `args` once its module has arrived. */
+export function lazyPage(load: () => Promise<PageBuilder>, args?: unknown): Page {
+  return () => <LazyPage load={load} args={args} />;
+}
+
 /** A route whose page is built by `load`'s builder once its module has arrived. */
 export function lazyRoute(name: string, load: () => Promise<PageBuilder>): RouteDef {
-  return { name, page: (args) => () => <LazyPage load={load} args={args} /> };
+  return { name, page: (args) => lazyPage(load, args) };
 }

@@ -1,12 +1,17 @@
-/** The route table. Pages of the tools that the home grid opens are pushed as page objects instead. */
+/**
+ * The route table, and the loaders of the tool pages that the home grid, the banner and the guide
+ * push as page objects (they are never opened from the address).
+ */
 
 import { financeRoutes } from '../finance/finance_routes';
+import type { QaToolType } from '../frame/model/tool_type';
+import type { ToolPageName, ToolPageOpeners } from '../frame/pages/home/tool_pages';
 import { qaMainPage } from '../frame/pages/main/qa_main_page';
-import { qaMinePage } from '../frame/pages/mine/qa_mine_page';
+import { qaMineRoutePage } from '../frame/pages/mine/qa_mine_page';
 import { qaSplashPage } from '../frame/pages/splash/qa_splash_page';
 import { kitGalleryRoutes } from '../frame/widgets/gallery/kit_gallery_page';
-import type { RouteDef } from '../platform/navigation';
-import { lazyRoute } from './lazy_route';
+import { Nav, type RouteDef } from '../platform/navigation';
+import { lazyPage, lazyRoute, type PageBuilder } from './lazy_route';
 
 export class AppPages {
   private static table: RouteDef[] | null = null;
@@ -32,7 +37,7 @@ export class AppPages {
           '/feedback',
           async () => (await import('../frame/pages/feedback/qa_feedback_page')).qaFeedbackPage,
         ),
-        { name: '/mine', page: () => qaMinePage() },
+        { name: '/mine', page: () => qaMineRoutePage() },
         ...kitGalleryRoutes(),
         lazyRoute(
           '/calculator',
@@ -70,3 +75,32 @@ export class AppPages {
     return AppPages.table;
   }
 }
+
+const toolPageLoaders: Record<ToolPageName, () => Promise<PageBuilder>> = {
+  '/ComputeCalculatorCommonPage': async () =>
+    (await import('../calculator/pages/compute_calculator_common_page')).computeCalculatorCommonPage,
+  '/ComputeTransformPage': async () => {
+    const { computeTransformPage } = await import('../tools/pages/conversion/compute_transform_page');
+    return (type) => computeTransformPage(type as QaToolType);
+  },
+  '/ComputeRelativesNamePage': async () =>
+    (await import('../kinship/compute_relatives_name_page')).computeRelativesNamePage,
+  '/ComputeTipPage': async () => (await import('../tools/pages/tip_split/compute_tip_page')).computeTipPage,
+  '/ComputeExchangeRatePage': async () =>
+    (await import('../tools/pages/currency/compute_exchange_rate_page')).computeExchangeRatePage,
+  '/ComputeZebraTimePage': async () =>
+    (await import('../tools/pages/world_clock/compute_zebra_time_page')).computeZebraTimePage,
+  '/ComputeHealthPage': async () =>
+    (await import('../tools/pages/health/compute_health_page')).computeHealthPage,
+  '/ComputeUnitPricePage': async () =>
+    (await import('../tools/pages/unit_price/compute_unit_price_page')).computeUnitPricePage,
+};
+
+/** How the frame opens the pages of the subsystems it hosts; the root view registers it at start-up. */
+export const toolPageOpeners: ToolPageOpeners = {
+  open: (name, args) => Nav.to(() => lazyPage(toolPageLoaders[name], args), { name, arguments: args }),
+  async loadPlanTab() {
+    const { PlanPage, PlanView } = await import('../planner/plan/plan_page');
+    return () => <PlanView page={new PlanPage()} />;
+  },
+};

@@ -1,6 +1,7 @@
 /**
- * The browser host: the native side of the app's channels. Plug-ins register per channel; every
- * call is written to the call log, and the test control can answer, fail or drop any method.
+ * The browser host: the native side of the app's channels. Plug-ins register per channel; under
+ * the test control every call is written to the call log, and the test control can answer, fail or
+ * drop any method. Without the test control nothing is logged, so a long session keeps no history.
  */
 import {
   type ChannelHost,
@@ -13,6 +14,7 @@ import type { CallRecord, HostConfig, Override, PluginHandler } from './types';
 type ListenHook = (listening: boolean, args: unknown) => void;
 
 export class BrowserHost implements ChannelHost {
+  /** Every call and event in order; kept only under the test control. */
   readonly calls: CallRecord[] = [];
   private readonly plugins = new Map<string, PluginHandler>();
   private readonly listenHooks = new Map<string, ListenHook>();
@@ -75,6 +77,7 @@ export class BrowserHost implements ChannelHost {
   }
 
   private log(channel: string, method: string, args: unknown): void {
+    if (!this.config.testControl) return;
     let copy: unknown = args;
     try {
       copy = args === undefined ? null : structuredClone(args);

@@ -4,11 +4,11 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { FFeedWidget } from '../ads/f_feed_widget';
 import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
-import { AppColors } from '../frame/style/colors';
 import { MyAppBar } from '../frame/widgets/my_app_bar';
 import { useObs } from '../platform/hooks';
 import type { Page } from '../platform/navigation';
 import { h, r, sp, w } from '../platform/screen';
+import { AppColors } from '../style/colors';
 import { ComputeRelativesNamePageState } from './compute_relatives_name_state';
 import { BackspaceIcon } from './kinship_key_face';
 import { isImageKey, type KinshipKey } from './relatives_name_keys';

@@ -1,16 +1,13 @@
 // The state of the relatives-name page: the typed relation keys, the chain line and the result
 // line, and the "互查" switch. Nothing is stored; the state ends with the page.
 
-import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
 import { DeviceManager } from '../frame/utils/device_manager';
-import { MyToast } from '../frame/utils/my_toast';
 import { KinshipOption, Ostrelle } from '../ostrelle';
 import { obs } from '../platform/registry';
 import {
+  editChain,
   formulaOf,
   type KinshipKey,
-  kMaxLengthToast,
-  kMaxRelations,
   relativesNamePageKeys,
   setAndNotify,
 } from './relatives_name_keys';
@@ -29,27 +26,7 @@ export class ComputeRelativesNamePageState {
 
   btnOnTap = (key: KinshipKey): void => {
     DeviceManager.vibrate();
-    switch (key.computeType) {
-      case QaCalculatorButtonComputeType.number:
-        if (this.inputList.length >= kMaxRelations) {
-          MyToast.show(kMaxLengthToast);
-          return;
-        }
-        this.inputList.push(key);
-        this.refreshFormulaScrollController();
-        return;
-      case QaCalculatorButtonComputeType.reverse:
-        if (this.inputList.length === 0) return;
-        this.inputList.pop();
-        this.refreshFormulaScrollController();
-        return;
-      case QaCalculatorButtonComputeType.clear:
-        this.inputList.length = 0;
-        this.refreshFormulaScrollController();
-        return;
-      default:
-        return;
-    }
+    if (editChain(this.inputList, key)) this.refreshFormulaScrollController();
   };
 
   /** Flips "互查" and recomputes the result for the chain at once. */

@@ -2,14 +2,12 @@
 
 import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
 import { DeviceManager } from '../frame/utils/device_manager';
-import { MyToast } from '../frame/utils/my_toast';
 import { KinshipOption, Ostrelle } from '../ostrelle';
 import { Controller, obs } from '../platform/registry';
 import {
+  editChain,
   formulaOf,
   type KinshipKey,
-  kMaxLengthToast,
-  kMaxRelations,
   relativesNameWidgetKeys,
   setAndNotify,
 } from './relatives_name_keys';
@@ -40,31 +38,13 @@ export class QaRelativesNameLogic extends Controller {
 
   insert = (key: KinshipKey): void => {
     DeviceManager.vibrate();
-    switch (key.computeType) {
-      case QaCalculatorButtonComputeType.number:
-        if (this.inputList.length >= kMaxRelations) {
-          MyToast.show(kMaxLengthToast);
-          return;
-        }
-        this.inputList.push(key);
-        this.refreshFormulaScrollController();
-        return;
-      case QaCalculatorButtonComputeType.reverse:
-        if (this.inputList.length === 0) return;
-        this.inputList.pop();
-        this.refreshFormulaScrollController();
-        return;
-      case QaCalculatorButtonComputeType.clear:
-        this.inputList.length = 0;
-        this.refreshFormulaScrollController();
-        this.refreshResultScrollController();
-        return;
-      case QaCalculatorButtonComputeType.equal:
-        this.refreshResultScrollController();
-        return;
-      default:
-        return;
+    if (key.computeType === QaCalculatorButtonComputeType.equal) {
+      this.refreshResultScrollController();
+      return;
     }
+    if (!editChain(this.inputList, key)) return;
+    this.refreshFormulaScrollController();
+    if (key.computeType === QaCalculatorButtonComputeType.clear) this.refreshResultScrollController();
   };
 
   /** Writes the chain and its terms (moves no scroll position). */

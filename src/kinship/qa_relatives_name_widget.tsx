@@ -3,11 +3,11 @@
 
 import { useEffect, useRef } from 'react';
 import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
-import { AppColors } from '../frame/style/colors';
 import { VrWidget } from '../frame/widgets/vr_widget';
 import { useObs } from '../platform/hooks';
 import { Get } from '../platform/registry';
 import { h, r, sp, w } from '../platform/screen';
+import { AppColors } from '../style/colors';
 import { Alignment, UIImage, UISolidButton, UIText, UIWrap } from '../tavel';
 import { BackspaceIcon } from './kinship_key_face';
 import { QaRelativesNameLogic, type ResultScrollController } from './qa_relatives_name_logic';

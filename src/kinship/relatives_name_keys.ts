@@ -6,6 +6,7 @@ import {
   QaCalculatorButtonModel,
   QaCalculatorButtonNameType,
 } from '../calculator/engine/calculator_button_model';
+import { MyToast } from '../frame/utils/my_toast';
 import type { Rx } from '../platform/registry';
 
 export type KinshipKey = QaCalculatorButtonModel;
@@ -59,6 +60,32 @@ export const kMaxRelations = 15;
 
 /** The toast for a relation key past the longest chain. */
 export const kMaxLengthToast = '已达输入的最大长度';
+
+/**
+ * Applies a relation, backspace or clear key to the typed chain; a full chain refuses a relation
+ * with a toast. Answers whether the key was one of those three and changed the chain (a clear
+ * always counts, also on an empty chain).
+ */
+export function editChain(inputList: KinshipKey[], key: KinshipKey): boolean {
+  switch (key.computeType) {
+    case QaCalculatorButtonComputeType.number:
+      if (inputList.length >= kMaxRelations) {
+        MyToast.show(kMaxLengthToast);
+        return false;
+      }
+      inputList.push(key);
+      return true;
+    case QaCalculatorButtonComputeType.reverse:
+      if (inputList.length === 0) return false;
+      inputList.pop();
+      return true;
+    case QaCalculatorButtonComputeType.clear:
+      inputList.length = 0;
+      return true;
+    default:
+      return false;
+  }
+}
 
 /** Sets a text and tells its readers once, also when it did not change. */
 export function setAndNotify(rx: Rx<string>, text: string): void {

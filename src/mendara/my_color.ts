@@ -1,4 +1,4 @@
-import { kAppColor } from '../frame/style/colors';
+import { kAppColor } from '../style/colors';
 
 /** The package's colour function: the same rule as the app's `kAppColor`. */
 export function myColor(text: string): string {

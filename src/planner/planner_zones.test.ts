@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-const probe = fileURLToPath(new URL('./zone_probe.ts', import.meta.url));
+const probe = fileURLToPath(new URL('../../test/planner_zone_probe.ts', import.meta.url));
 
 function showIn(zone: string): unknown {
   const out = execFileSync(process.execPath, ['--import', 'tsx', probe], {

@@ -353,6 +353,15 @@ export function useEntryKey(): number | null {
   return useContext(EntryContext);
 }
 
+/**
+ * Closes the entry that the calling component is drawn in, settling it with `result`; drawn outside
+ * any entry, the top entry is closed.
+ */
+export function useCloseOwnEntry(): (result?: unknown) => void {
+  const key = useContext(EntryContext);
+  return (result) => (key === null ? Nav.back(result) : Nav.remove(key, result));
+}
+
 /** Registers a guard for the back key on the entry that the component is drawn in. */
 export function usePopGuard(guard: PopGuard): void {
   const key = useContext(EntryContext);

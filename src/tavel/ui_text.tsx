@@ -1,14 +1,10 @@
 /** Text with up to four icons, and the app's solid gradient button. */
 import type { CSSProperties, ReactNode } from 'react';
 import { sp, w } from '../platform/screen';
+import { AppColors } from '../style/colors';
 import { Alignment, type EdgeInsets } from './decoration';
 import { refuseChildList, UIEmptyWidget } from './ui_click';
 import { renderBox, type UIContainerProps } from './ui_container';
-
-/** The button gradient's two ends and the theme green (the kit's own copy of the app colours). */
-const kLeft = 'rgb(185,239,104)';
-const kRight = 'rgb(130,238,106)';
-const kTheme = 'rgb(42,211,0)';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
@@ -152,11 +148,11 @@ export function solidButtonFields(p: UISolidButtonProps): UITextProps {
     textAlign: 'center',
     alignment: Alignment.center,
     radius: p.radius ?? 7,
-    startColor: kLeft,
-    endColor: kRight,
+    startColor: AppColors.kAppLeftColor,
+    endColor: AppColors.kAppRightColor,
     begin: Alignment.topCenter,
     end: Alignment.bottomCenter,
-    color: kTheme,
+    color: AppColors.kAppThemeColor,
     width: p.width,
     height: p.height ?? w(48),
     margin: p.margin,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { keyOf } from '../../../test/calculator_keys';
 import { QaCalculatorButtonComputeType, QaCalculatorButtonModel } from './calculator_button_model';
 import { commonBasicKeys, commonScientificKeys } from './calculator_keys';
-import { keyOf } from './test_keys';
 
 // last key (null: empty formula) → the faces that may follow it and some that may not
 const GRAMMAR: [string | null, string[], string[]][] = [

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { calculatorWithToasts, keyOf, keysOf, type } from '../../../test/calculator_keys';
 import { QaCalculatorFormula } from './calculator_manager';
 import {
   kDivideByZeroError,
@@ -9,7 +10,6 @@ import {
 } from './calculator_priority';
 import { resultTextOf } from './calculator_scientific';
 import { dec } from './decimal';
-import { calculatorWithToasts, keyOf, keysOf, type } from './test_keys';
 
 // keys → formula line, result line, toast (none when omitted)
 const CASES: [string, string, string, string?][] = [

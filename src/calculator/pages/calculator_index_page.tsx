@@ -3,13 +3,13 @@
  * view, each tab with its own calculator.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { AppColors, kAppColor } from '../../frame/style/colors';
 import { MyAppBar } from '../../frame/widgets/my_app_bar';
 import { UnderlineTabBar } from '../../frame/widgets/underline_tab_bar';
 import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';
 import { sp, w } from '../../platform/screen';
+import { AppColors, kAppColor } from '../../style/colors';
 import { CalculatorIndexLogic } from './calculator_index_logic';
 import { QaCalculatorNormalLogic, QaCalculatorScientificLogic } from './qa_calculator_tab_logic';
 import { QaCalculatorNormalWidget, QaCalculatorScientificWidget } from './qa_calculator_tab_widgets';

@@ -3,12 +3,12 @@
  * basic keyboard of 20 keys or a scientific one of 35, and a feed slot under the keyboard.
  */
 import { FFeedWidget } from '../../ads/f_feed_widget';
-import { kAppColor } from '../../frame/style/colors';
 import { MyAppBar } from '../../frame/widgets/my_app_bar';
 import { useLogic, useObs } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';
 import { sp, w } from '../../platform/screen';
+import { kAppColor } from '../../style/colors';
 import {
   type QaCalculatorButtonModel,
   QaCalculatorButtonNameType,

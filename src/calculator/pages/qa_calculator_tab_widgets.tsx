@@ -1,8 +1,8 @@
 /** The two tab views of the tabbed calculator: display panel and keyboard. */
 import type { ReactNode } from 'react';
-import { AppColors, kAppColor } from '../../frame/style/colors';
 import { useObs } from '../../platform/hooks';
 import { sp, w } from '../../platform/screen';
+import { AppColors, kAppColor } from '../../style/colors';
 import {
   QaCalculatorButtonComputeType,
   type QaCalculatorButtonModel,

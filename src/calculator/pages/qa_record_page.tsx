@@ -1,11 +1,11 @@
 /** The calculation history (route "/record"): five tabs of stored records, each kind clearable. */
 import { FFeedWidget } from '../../ads/f_feed_widget';
-import { AppColors } from '../../frame/style/colors';
 import { UnderlineTabBar } from '../../frame/widgets/underline_tab_bar';
 import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';
 import { sp, w } from '../../platform/screen';
+import { AppColors } from '../../style/colors';
 import { type RecordModel, RecordType, recordTypeNames, recordTypes } from '../engine/record_model';
 import { CalculatorImage, RecordEmptyArt } from './calculator_art';
 import { kIdRecordTabs, RecordLogic, recordListId } from './record_logic';

@@ -1,6 +1,7 @@
 /** The capital-numerals view's logic: the digits field drives the capitals field. */
 import { DeviceManager } from '../../frame/utils/device_manager';
-import { TextEditingController, type TextEditingValue } from '../../frame/widgets/text_editing_controller';
+import type { TextEditingValue } from '../../frame/utils/input_formatters';
+import { TextEditingController } from '../../frame/widgets/text_editing_controller';
 import { Controller } from '../../platform/registry';
 import {
   capitalsOfDigits,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomNumFormatter, financeNumFormatter } from './custom_num_formatter';
 
-const value = (text: string, at = text.length) => ({ text, selection: { start: at, end: at } });
+const value = (text: string, at = text.length) => ({ text, selectionStart: at, selectionEnd: at });
 const rule = financeNumFormatter();
 
 describe('CustomNumFormatter', () => {

@@ -7,7 +7,11 @@
  *   "105" → delete the "1" → "05" refused, "105" stays
  *   "12"  → type "." → "12." accepted (reads as 12)
  */
-import type { TextEditingValue, TextInputFormatter } from '../../frame/utils/input_formatters';
+import {
+  collapsed,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../../frame/utils/input_formatters';
 
 /** The fields that use the rule also cut their text at this many characters, after the rule. */
 export const FINANCE_INPUT_MAX_LENGTH = 10;
@@ -36,7 +40,7 @@ export class CustomNumFormatter {
   /** The value the field is to hold after an edit from `oldValue` to `newValue`. */
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     if (this._isValidInput(newValue.text)) return newValue;
-    if (newValue.text === '') return { text: '', selection: { start: 0, end: 0 } };
+    if (newValue.text === '') return collapsed('');
     return oldValue;
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { kAppColor, kAppColorValue } from '../style/colors';
+import { kAppColor, kAppColorValue } from '../../style/colors';
 import { DoubleExtension } from './double_extension';
 import {
   MoneyTextInputFormatter,
@@ -9,7 +9,8 @@ import {
 
 const value = (text: string, end = text.length): TextEditingValue => ({
   text,
-  selection: { start: end, end },
+  selectionStart: end,
+  selectionEnd: end,
 });
 
 describe('kAppColor', () => {
@@ -62,7 +63,7 @@ describe('MoneyTextInputFormatter', () => {
   ])('old %j, new %j → %j with the cursor at the end', (oldText, newText, expected) => {
     const result = MoneyTextInputFormatter(value(oldText), value(newText, 0));
     expect(result.text).toBe(expected);
-    expect(result.selection).toEqual({ start: expected.length, end: expected.length });
+    expect([result.selectionStart, result.selectionEnd]).toEqual([expected.length, expected.length]);
   });
 });
 

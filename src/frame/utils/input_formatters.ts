@@ -1,15 +1,19 @@
 /** Amount input rules, applied to every edit of a text field: (old value, new value) → shown value. */
 
+/** The value of a text field: its text and the selection (a cursor when both ends meet). */
 export interface TextEditingValue {
-  text: string;
-  selection: { start: number; end: number };
+  readonly text: string;
+  readonly selectionStart: number;
+  readonly selectionEnd: number;
 }
 
 export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
 
-const collapsed = (text: string, at = text.length): TextEditingValue => ({
+/** A value with the cursor at `at`, by default after the last character. */
+export const collapsed = (text: string, at = text.length): TextEditingValue => ({
   text,
-  selection: { start: at, end: at },
+  selectionStart: at,
+  selectionEnd: at,
 });
 
 /**
@@ -41,7 +45,7 @@ const DECIMAL_NUMERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 export const UsNumberTextInputFormatter: TextInputFormatter = (oldValue, newValue) => {
   let t = newValue.text.replace(/\s/g, '');
   let c = t.length;
-  const refuse = () => collapsed(oldValue.text, oldValue.selection.end);
+  const refuse = () => collapsed(oldValue.text, oldValue.selectionEnd);
   if (t === '.') {
     t = '0.';
     c = 2;

@@ -1,6 +1,6 @@
 /** The one confirmation dialog: "提示" / "是否确认清空记录？" with "取消" and "确定". */
 import type { ReactNode } from 'react';
-import { Nav, useEntryKey } from '../../platform/navigation';
+import { Nav, useCloseOwnEntry } from '../../platform/navigation';
 import { w } from '../../platform/screen';
 import { FColorBtn } from './buttons';
 
@@ -19,14 +19,9 @@ export interface ConfirmDialogProps {
  */
 export const ConfirmDialogSlots: { feed: (() => ReactNode) | null } = { feed: null };
 
-function close(key: number | null, result: boolean): void {
-  if (key === null) Nav.back(result);
-  else Nav.remove(key, result);
-}
-
 /** The dialog's card and the feed slot below it; it closes its own entry. */
 export function ConfirmDialog({ title, content, confirmText, cancelText, feed }: ConfirmDialogProps) {
-  const key = useEntryKey();
+  const close = useCloseOwnEntry();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
@@ -57,11 +52,11 @@ export function ConfirmDialog({ title, content, confirmText, cancelText, feed }:
               color="#D8D8D8"
               fontColor="#494949"
               radius={8}
-              onTap={() => close(key, false)}
+              onTap={() => close(false)}
             />
           </div>
           <div style={{ flex: 1 }}>
-            <FColorBtn text={confirmText} radius={8} onTap={() => close(key, true)} />
+            <FColorBtn text={confirmText} radius={8} onTap={() => close(true)} />
           </div>
         </div>
       </div>

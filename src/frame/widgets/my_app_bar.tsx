@@ -4,7 +4,7 @@ import { hideKeyboard } from '../../platform/keyboard';
 import { Nav } from '../../platform/navigation';
 import { r, sp } from '../../platform/screen';
 import { SystemChrome } from '../../platform/system';
-import { AppColors } from '../style/colors';
+import { AppColors } from '../../style/colors';
 import { isDarkColor } from './brightness';
 
 /** "light": light status-bar icons (for dark backgrounds); "dark": dark icons. */
@@ -31,6 +31,16 @@ export function appBarForeground(style: OverlayStyle): string {
   return style === 'light' ? '#fff' : AppColors.kAppTextColor;
 }
 
+/** Asks the system for status-bar icons of `style` while the calling page is shown. */
+export function useStatusBarStyle(style: OverlayStyle): void {
+  useEffect(() => {
+    void SystemChrome.setSystemUIOverlayStyle({
+      statusBarIconBrightness: style === 'light' ? 'light' : 'dark',
+      statusBarBrightness: style === 'light' ? 'dark' : 'light',
+    }).catch(() => {});
+  }, [style]);
+}
+
 function BackArrow({ color, size }: { color: string; size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
@@ -50,12 +60,7 @@ function blurFocus(): void {
 export function MyAppBar({ backgroundColor, title, action, overlayStyle, titleWidget }: MyAppBarProps) {
   const style = appBarOverlayStyle(backgroundColor, overlayStyle);
   const fg = appBarForeground(style);
-  useEffect(() => {
-    void SystemChrome.setSystemUIOverlayStyle({
-      statusBarIconBrightness: style === 'light' ? 'light' : 'dark',
-      statusBarBrightness: style === 'light' ? 'dark' : 'light',
-    }).catch(() => {});
-  }, [style]);
+  useStatusBarStyle(style);
   return (
     <header
       data-overlay-style={style}

@@ -3,21 +3,9 @@
  * clear it.
  */
 import { useSyncExternalStore } from 'react';
+import { collapsed, type TextEditingValue } from '../utils/input_formatters';
 
 type Listener = () => void;
-
-/** The value of a text field: its text and the selection (a cursor when both ends meet). */
-export interface TextEditingValue {
-  readonly text: string;
-  readonly selectionStart: number;
-  readonly selectionEnd: number;
-}
-
-const atEnd = (text: string): TextEditingValue => ({
-  text,
-  selectionStart: text.length,
-  selectionEnd: text.length,
-});
 
 /**
  * Listeners run on every change of the value, a cursor move included, and never when the same
@@ -28,7 +16,7 @@ export class TextEditingController {
   private readonly listeners = new Set<Listener>();
 
   constructor(text = '') {
-    this.current = atEnd(text);
+    this.current = collapsed(text);
   }
 
   get value(): TextEditingValue {
@@ -53,7 +41,7 @@ export class TextEditingController {
 
   /** Replaces the text and puts the cursor at its end. */
   set text(next: string) {
-    this.value = atEnd(next);
+    this.value = collapsed(next);
   }
 
   clear(): void {

@@ -1,7 +1,7 @@
 /** The two borderless text fields. */
 import type { ChangeEvent, CSSProperties } from 'react';
 import { type EdgeInsets, insetsCss } from '../../tavel/decoration';
-import type { TextEditingValue, TextInputFormatter } from '../utils/input_formatters';
+import { collapsed, type TextInputFormatter } from '../utils/input_formatters';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone';
@@ -28,8 +28,8 @@ export function applyEdit(
   maxLength: number | undefined,
   formatters: readonly TextInputFormatter[] = [],
 ): string {
-  let value: TextEditingValue = { text: typed, selection: { start: typed.length, end: typed.length } };
-  const old: TextEditingValue = { text: oldText, selection: { start: oldText.length, end: oldText.length } };
+  let value = collapsed(typed);
+  const old = collapsed(oldText);
   for (const f of formatters) value = f(old, value);
   if (maxLength !== undefined && charCount(value.text) > maxLength) {
     // Pasting a long text keeps what fits, like a length-limiting formatter.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../style/colors';
+import { AppColors } from '../../style/colors';
 import { MoneyTextInputFormatter } from '../utils/input_formatters';
 import { isDarkColor } from './brightness';
 import { fColorBtnBox } from './buttons';

@@ -1,4 +1,7 @@
-/** The simulated SDK's stock of ads: invented products, one picked per request in turn. */
+/**
+ * The simulated SDK's stock of ads, one picked per request in turn. The brands are invented: no
+ * real product is advertised.
+ */
 export interface Creative {
   brand: string;
   title: string;
@@ -9,35 +12,35 @@ export interface Creative {
 
 export const creatives: readonly Creative[] = [
   {
-    brand: '轻记账',
+    brand: 'Ferlo记账',
     title: '每一笔都清清楚楚',
     description: '语音记账，月底自动出报表',
     action: '免费下载',
     hue: 152,
   },
   {
-    brand: '晴天旅行',
+    brand: 'Quenby旅行',
     title: '周末去哪儿玩',
     description: '精选周边游，早订立减 50 元',
     action: '立即查看',
     hue: 205,
   },
   {
-    brand: '番茄阅读',
+    brand: 'Orvane阅读',
     title: '海量好书免费读',
     description: '新用户领 7 天会员',
     action: '立即领取',
     hue: 12,
   },
   {
-    brand: '小鹿外卖',
+    brand: 'Taskel外卖',
     title: '午餐 9.9 元起',
     description: '30 分钟送达，超时赔付',
     action: '去下单',
     hue: 38,
   },
   {
-    brand: '云朵相册',
+    brand: 'Mirrowe相册',
     title: '照片自动备份',
     description: '换机不丢图，前 5GB 免费',
     action: '免费下载',

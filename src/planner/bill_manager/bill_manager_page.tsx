@@ -4,7 +4,6 @@
  * balance. The year label in the app bar picks the month bill's year.
  */
 import { FFeedWidget } from '../../ads/f_feed_widget';
-import { AppColors } from '../../frame/style/colors';
 import { DoubleExtension } from '../../frame/utils/double_extension';
 import { ComputePageBg2 } from '../../frame/widgets/compute_page_bg';
 import { UnderlineTabBar } from '../../frame/widgets/underline_tab_bar';
@@ -12,6 +11,7 @@ import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';
 import { r, sp, w } from '../../platform/screen';
+import { AppColors } from '../../style/colors';
 import { DownArrow, PlanArt } from '../art';
 import { formatYear } from '../plan_dates';
 import { BillManagerLogic, kIdRecordList, kIdTabIndexChanged } from './bill_manager_logic';

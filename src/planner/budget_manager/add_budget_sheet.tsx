@@ -3,12 +3,12 @@
  * number, or nothing when closed by a tap outside, a drag down or the back key.
  */
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../frame/style/colors';
 import { MyToast } from '../../frame/utils/my_toast';
 import { TextEditingController } from '../../frame/widgets/text_editing_controller';
 import { applyEdit } from '../../frame/widgets/text_fields';
 import { Nav, useEntryKey } from '../../platform/navigation';
 import { r, sp, w } from '../../platform/screen';
+import { AppColors } from '../../style/colors';
 import { UISolidButton } from '../../tavel/ui_text';
 import { kAmountFormatters } from '../plan/add_record';
 

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { daoWith, expense, income } from '../../../test/planner_records';
 import { Toast } from '../../platform/overlay';
 import { Prefs } from '../../platform/prefs';
-import { daoWith, expense, income } from '../test_support';
 import { BudgetKind, budgetFigures, budgetRefusal, kMonthAboveYear, kYearBelowMonth } from './budget';
 import { BudgetManagerLogic, kBudgetSaveFailed } from './budget_manager_logic';
 

@@ -4,13 +4,13 @@
  * left, the budget and the spending.
  */
 import { FFeedWidget } from '../../ads/f_feed_widget';
-import { AppColors } from '../../frame/style/colors';
 import { DoubleExtension } from '../../frame/utils/double_extension';
 import { ComputePageBg2 } from '../../frame/widgets/compute_page_bg';
 import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';
 import { r, sp, w } from '../../platform/screen';
+import { AppColors } from '../../style/colors';
 import { EdgeInsets } from '../../tavel/decoration';
 import { UISolidButton } from '../../tavel/ui_text';
 import { PlanArt } from '../art';

@@ -1,6 +1,10 @@
 /** The add-record dialog's check of its three inputs and the record it builds. */
 
-import { MoneyTextInputFormatter, type TextInputFormatter } from '../../frame/utils/input_formatters';
+import {
+  collapsed,
+  MoneyTextInputFormatter,
+  type TextInputFormatter,
+} from '../../frame/utils/input_formatters';
 import { BillRecordBean, BillType } from '../db/bill_record_bean';
 
 export const kRemarkMaxLength = 10;
@@ -43,7 +47,7 @@ export function digitsAndPointOnly(text: string): string {
 
 const digitsAndPoint: TextInputFormatter = (_old, next) => {
   const text = digitsAndPointOnly(next.text);
-  return { text, selection: { start: text.length, end: text.length } };
+  return collapsed(text);
 };
 
 /** The rules of every planner amount field: only digits and ".", then the app's amount rules. */

@@ -4,13 +4,13 @@
  * failed insert keeps the dialog open with everything as typed, so nothing the user entered is lost.
  */
 import { type ReactNode, useRef, useState } from 'react';
-import { AppColors } from '../../frame/style/colors';
 import { MyToast } from '../../frame/utils/my_toast';
 import { TextEditingController } from '../../frame/widgets/text_editing_controller';
 import { TextFiledCenterNoBorder } from '../../frame/widgets/text_fields';
 import { hideKeyboard as hideFocus } from '../../platform/keyboard';
 import { Nav, useEntryKey } from '../../platform/navigation';
 import { r, sp, w } from '../../platform/screen';
+import { AppColors } from '../../style/colors';
 import { EdgeInsets } from '../../tavel/decoration';
 import { UISolidButton } from '../../tavel/ui_text';
 import { CloseIcon, PlanArt } from '../art';

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { daoWith, day, expense, income } from '../../../test/planner_records';
 import { Toast } from '../../platform/overlay';
 import { Get } from '../../platform/registry';
 import { Sqlite } from '../../platform/sqlite';
@@ -7,7 +8,6 @@ import type { BillRecordBean } from '../db/bill_record_bean';
 import type { BillRecordDao } from '../db/bill_record_dao';
 import { DBUtils } from '../db/db_utils';
 import { localMidnight } from '../plan_dates';
-import { daoWith, day, expense, income } from '../test_support';
 import {
   kAddFailed,
   kAddSucceeded,

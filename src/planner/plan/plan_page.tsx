@@ -5,12 +5,12 @@
  */
 
 import { useRef } from 'react';
-import { AppColors } from '../../frame/style/colors';
 import { DoubleExtension } from '../../frame/utils/double_extension';
 import { DraggableViewWidget } from '../../frame/widgets/draggable_view_widget';
 import { useLogic } from '../../platform/hooks';
 import { Get } from '../../platform/registry';
 import { r, screenUtil, sp, w } from '../../platform/screen';
+import { AppColors } from '../../style/colors';
 import { DownArrow, PlanArt } from '../art';
 import { type BillRecordBean, BillType } from '../db/bill_record_bean';
 import { formatMonth, formatYear } from '../plan_dates';

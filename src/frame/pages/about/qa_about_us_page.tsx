@@ -3,7 +3,7 @@ import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get, type Rx } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
-import { AppColors } from '../../style/colors';
+import { AppColors } from '../../../style/colors';
 import { ComputePageBg2 } from '../../widgets/compute_page_bg';
 import { AppLauncherIcon } from '../splash/app_launcher_icon';
 import { QaAboutUsLogic } from './qa_about_us_logic';

@@ -5,13 +5,13 @@
  */
 import { useState } from 'react';
 import { hideKeyboard } from '../../../platform/keyboard';
-import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
+import { type Page, useCloseOwnEntry } from '../../../platform/navigation';
 import { sp, w } from '../../../platform/screen';
+import { AppColors } from '../../../style/colors';
 import { Alignment } from '../../../tavel/decoration';
 import { UIColumn, UIContainer, UIRow } from '../../../tavel/ui_container';
 import { UIImage } from '../../../tavel/ui_image';
 import { UIText } from '../../../tavel/ui_text';
-import { AppColors } from '../../style/colors';
 import { MyToast } from '../../utils/my_toast';
 import { ComputePageBg2 } from '../../widgets/compute_page_bg';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -64,7 +64,7 @@ const heading = (text: string, top: number) => (
 export function QaFeedbackPage() {
   const [state] = useState(() => new FeedBackPageState());
   const [, redraw] = useState(0);
-  const key = useEntryKey();
+  const close = useCloseOwnEntry();
 
   const onSubmit = () => {
     if (state.submit() === 'empty') {
@@ -72,8 +72,7 @@ export function QaFeedbackPage() {
       return;
     }
     MyToast.show('提交成功');
-    if (key === null) Nav.back();
-    else Nav.remove(key);
+    close();
   };
 
   const body = (

@@ -5,7 +5,7 @@
 import { FFeedWidget, FPlayIconWidget } from '../../../ads/f_feed_widget';
 import { Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
-import { AppColors } from '../../style/colors';
+import { AppColors } from '../../../style/colors';
 import { TileArt } from './home_art';
 import { HomePageType, HomePageTypeText, type MenusItem } from './menus_item';
 import { QaHomeLogic } from './qa_home_logic';

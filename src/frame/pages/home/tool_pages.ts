@@ -1,77 +1,51 @@
 /**
- * Openers of the tool pages that the home grid, the banner and the first-run guide push. Each
- * tool's code is loaded on first use, so the start-up bundle carries none of it.
+ * The pages of other subsystems that the frame shows: the tool pages that the home grid, the banner
+ * and the first-run guide push, and the plan tab of the main shell. The frame only names them; the
+ * app, whose route table knows every page, registers at start-up how each one is opened, so the
+ * frame imports no subsystem's page and the start-up bundle carries none of their code.
  */
 
-import { Nav, type Page } from '../../../platform/navigation';
+import type { ReactNode } from 'react';
 import type { QaToolType } from '../../model/tool_type';
 
-type Builder = () => Page;
+export type ToolPageName =
+  | '/ComputeCalculatorCommonPage'
+  | '/ComputeTransformPage'
+  | '/ComputeRelativesNamePage'
+  | '/ComputeTipPage'
+  | '/ComputeExchangeRatePage'
+  | '/ComputeZebraTimePage'
+  | '/ComputeHealthPage'
+  | '/ComputeUnitPricePage';
 
-/** Pushes the page that `load` builds; answers when the page is popped. */
-async function push(name: string, load: () => Promise<Builder>, args?: unknown): Promise<unknown> {
-  const build = await load();
-  return Nav.to(build, { name, arguments: args });
+export interface ToolPageOpeners {
+  /** Pushes the named page with its argument; answers when the page is popped. */
+  open(name: ToolPageName, args?: unknown): Promise<unknown>;
+  /** Loads the plan tab and answers a maker of its view. */
+  loadPlanTab(): Promise<() => ReactNode>;
 }
+
+let openers: ToolPageOpeners | null = null;
+
+export const ToolPages = {
+  register(value: ToolPageOpeners): void {
+    openers = value;
+  },
+  get openers(): ToolPageOpeners {
+    if (!openers) throw new Error('the tool pages are opened before the app registered them');
+    return openers;
+  },
+};
+
+const open = (name: ToolPageName, args?: unknown) => ToolPages.openers.open(name, args);
 
 /** The common calculator page (banner, first-run guide); answers when it is left. */
-export function openCalculatorPage(): Promise<unknown> {
-  return push('/ComputeCalculatorCommonPage', async () => {
-    const m = await import('../../../calculator/pages/compute_calculator_common_page');
-    return m.computeCalculatorCommonPage;
-  });
-}
-
+export const openCalculatorPage = () => open('/ComputeCalculatorCommonPage');
 /** The unit-conversion page for one tool kind, which it receives as its route argument. */
-export function openTransformPage(type: QaToolType): Promise<unknown> {
-  return push(
-    '/ComputeTransformPage',
-    async () => {
-      const m = await import('../../../tools/pages/conversion/compute_transform_page');
-      return () => m.computeTransformPage(type);
-    },
-    type,
-  );
-}
-
-export function openRelativesNamePage(): Promise<unknown> {
-  return push('/ComputeRelativesNamePage', async () => {
-    const m = await import('../../../kinship/compute_relatives_name_page');
-    return m.computeRelativesNamePage;
-  });
-}
-
-export function openTipPage(): Promise<unknown> {
-  return push('/ComputeTipPage', async () => {
-    const m = await import('../../../tools/pages/tip_split/compute_tip_page');
-    return m.computeTipPage;
-  });
-}
-
-export function openExchangeRatePage(): Promise<unknown> {
-  return push('/ComputeExchangeRatePage', async () => {
-    const m = await import('../../../tools/pages/currency/compute_exchange_rate_page');
-    return m.computeExchangeRatePage;
-  });
-}
-
-export function openZebraTimePage(): Promise<unknown> {
-  return push('/ComputeZebraTimePage', async () => {
-    const m = await import('../../../tools/pages/world_clock/compute_zebra_time_page');
-    return m.computeZebraTimePage;
-  });
-}
-
-export function openHealthPage(): Promise<unknown> {
-  return push('/ComputeHealthPage', async () => {
-    const m = await import('../../../tools/pages/health/compute_health_page');
-    return m.computeHealthPage;
-  });
-}
-
-export function openUnitPricePage(): Promise<unknown> {
-  return push('/ComputeUnitPricePage', async () => {
-    const m = await import('../../../tools/pages/unit_price/compute_unit_price_page');
-    return m.computeUnitPricePage;
-  });
-}
+export const openTransformPage = (type: QaToolType) => open('/ComputeTransformPage', type);
+export const openRelativesNamePage = () => open('/ComputeRelativesNamePage');
+export const openTipPage = () => open('/ComputeTipPage');
+export const openExchangeRatePage = () => open('/ComputeExchangeRatePage');
+export const openZebraTimePage = () => open('/ComputeZebraTimePage');
+export const openHealthPage = () => open('/ComputeHealthPage');
+export const openUnitPricePage = () => open('/ComputeUnitPricePage');

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { h, screenUtil, w } from '../../../platform/screen';
-import { kAppColor } from '../../style/colors';
+import { kAppColor } from '../../../style/colors';
 import { TabIcon } from './tab_icons';
 
 export interface BottomBarItem {

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdUtil } from '../../../ads/ad_util';
 import { kIsShowTemporaryGuide, kPrivacyAccept } from '../../../app/config/user_util';
+import { toolPageOpeners } from '../../../app/routes';
 import type { PrivacyDialogProps } from '../../../mendara/privacy_dialog';
 import { channelHub } from '../../../platform/channels';
 import { Nav } from '../../../platform/navigation';
@@ -12,6 +13,7 @@ import { GroMoreUtils } from '../../../wingle_gromore_ads/gromore_utils';
 import { LogUtil } from '../../../wingle_gromore_ads/log_util';
 import { FakeAdHost, settle } from '../../../wingle_gromore_ads/testing/fake_ad_host';
 import type { GuideDialogProps } from '../guide/guide_dialog_page';
+import { ToolPages } from '../home/tool_pages';
 import { QaMainLogic } from './qa_main_logic';
 
 let host: FakeAdHost;
@@ -60,6 +62,7 @@ beforeEach(async () => {
   Get.reset();
   Nav.reset();
   vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
+  ToolPages.register(toolPageOpeners);
   await bootAds();
   void Nav.to(() => () => null, { name: '/main' });
   logic = new QaMainLogic();
@@ -130,12 +133,15 @@ describe('start-up chain', () => {
 });
 
 describe('first-run guide', () => {
-  it('completes once: one video, the flag after its close, only the guide popped, the calculator awaited', async () => {
+  it('completes once: one video while it shows, the flag after its close, only the guide popped, the calculator awaited', async () => {
     const onNext = vi.fn();
     logic.taskGuide({ onNext });
     const guideKey = Nav.entries.at(-1)!.key;
     const { onStart, onDismiss } = topProps<GuideDialogProps>();
     onStart();
+    await settle();
+    host.event('rewardType', 'onShow', requested('showRewardVideoAd')[0]);
+    await settle();
     onStart();
     await settle();
     const ids = requested('showRewardVideoAd');
@@ -154,6 +160,49 @@ describe('first-run guide', () => {
     await settle();
     expect(onNext).toHaveBeenCalledTimes(1);
     expect(Nav.entries.map((e) => e.name)).toEqual(['/main']);
+  });
+
+  it.each([
+    ['reported invalid', 'invalid'],
+    ['refused by the plug-in', 'refused'],
+    ['never reported', 'silent'],
+  ])('a tap after a video %s requests a new one, whose close completes the guide once', async (_, fate) => {
+    const onNext = vi.fn();
+    logic.taskGuide({ onNext });
+    const { onStart } = topProps<GuideDialogProps>();
+    if (fate === 'refused') host.answer('showRewardVideoAd', false);
+    onStart();
+    await settle();
+    const [first] = requested('showRewardVideoAd');
+    if (fate === 'invalid') host.event('rewardType', 'onInValid', first);
+    await settle();
+    host.answer('showRewardVideoAd', true);
+    onStart();
+    await settle();
+    const ids = requested('showRewardVideoAd');
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).not.toBe(first);
+    host.event('rewardType', 'onShow', ids[1]);
+    host.event('rewardType', 'onClose', ids[1]);
+    host.event('rewardType', 'onClose', first);
+    await vi.waitFor(() => expect(Nav.entries.at(-1)?.name).toBe('/ComputeCalculatorCommonPage'));
+    await settle();
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/main', '/ComputeCalculatorCommonPage']);
+    expect(Prefs.getBool(kIsShowTemporaryGuide)).toBe(true);
+  });
+
+  it('closed with its close control while a video was asked for: its late close opens nothing', async () => {
+    const onNext = vi.fn();
+    logic.taskGuide({ onNext });
+    const { onStart, onDismiss } = topProps<GuideDialogProps>();
+    onStart();
+    await settle();
+    onDismiss();
+    host.event('rewardType', 'onClose', requested('showRewardVideoAd')[0]);
+    await settle();
+    expect(onNext).toHaveBeenCalledTimes(1);
+    expect(Nav.entries.map((e) => e.name)).not.toContain('/ComputeCalculatorCommonPage');
+    expect(Prefs.getBool(kIsShowTemporaryGuide)).toBeNull();
   });
 
   it('closed with its close control: no video, the flag stays unset', async () => {

@@ -5,14 +5,13 @@ import { MainShellLink } from '../../../ads/main_flags';
 import { uuidV4 } from '../../../ads/uuid';
 import { currentChannel, GlobalConfig } from '../../../app/config/global_config';
 import { kPrivacyAccept, UserUtil } from '../../../app/config/user_util';
-import { openPrivacyDialog7 } from '../../../mendara/privacy_dialog';
 import { TaskAsyncQueue } from '../../../mendara/task_async_queue';
 import { Nav } from '../../../platform/navigation';
 import { Prefs } from '../../../platform/prefs';
-import { AppLifecycle, type AppLifecycleState, SystemNavigator } from '../../../platform/system';
+import { AppLifecycle, type AppLifecycleState } from '../../../platform/system';
 import { GroMoreUtils } from '../../../wingle_gromore_ads/gromore_utils';
 import { WingleGromoreAds } from '../../../wingle_gromore_ads/wingle_gromore_ads';
-import { AppColors } from '../../style/colors';
+import { openConsentSheet } from '../../common/consent_sheet';
 import { guideDialogPage } from '../guide/guide_dialog_page';
 import { openCalculatorPage } from '../home/tool_pages';
 import { kMainTabs, type NaviModel } from './navi_model';
@@ -29,16 +28,6 @@ export class PageController {
   jumpToPage(index: number): void {
     this.page = index;
   }
-}
-
-/** An action that runs the first time it is called and does nothing afterwards. */
-function once(action: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    action();
-  };
 }
 
 /**
@@ -107,13 +96,12 @@ export class QaMainLogic extends AdBaseController {
    * button's video and the calculator page it opens. A later completion changes nothing.
    */
   readonly taskGuide = ({ onNext }: OnNext): void => {
-    const finish = once(onNext);
     let dialogKey: number | null = null;
     void Nav.dialog(
       () =>
         guideDialogPage({
-          onStart: () => this.guideShowReward(finish, () => dialogKey !== null && Nav.remove(dialogKey)),
-          onDismiss: finish,
+          onStart: () => this.guideShowReward(onNext, () => dialogKey !== null && Nav.remove(dialogKey)),
+          onDismiss: () => this.endGuide() && onNext(),
         }),
       { barrierDismissible: false, label: '新手引导' },
     );
@@ -121,22 +109,35 @@ export class QaMainLogic extends AdBaseController {
     if (top?.kind === 'dialog') dialogKey = top.key;
   };
 
-  private guideReward: 'idle' | 'pending' | 'done' = 'idle';
+  /** The guide's task has ended; nothing of the guide runs again. */
+  private guideEnded = false;
+  /** The id of the guide's rewarded video while it is on screen. */
+  private guideVideoShowing: string | null = null;
+
+  /** Ends the guide's task; answers false when it had already ended (its one "completes once" guard). */
+  private endGuide(): boolean {
+    if (this.guideEnded) return false;
+    this.guideEnded = true;
+    return true;
+  }
 
   /**
    * The guide's start action: a rewarded video, then the guide is stored as done, the guide dialog
-   * (and only it) is closed, the calculator page is opened and its return awaited. While a video
-   * is pending, or once the guide is done, further taps do nothing.
+   * (and only it) is closed, the calculator page is opened and its return awaited. Only a video on
+   * screen refuses a tap: after one that failed, was reported invalid or never appeared, a tap asks
+   * for a new one. Once the guide is done, taps do nothing.
    */
   guideShowReward(onNext: () => void, closeGuide: () => void = () => {}): void {
-    if (this.guideReward !== 'idle') return;
-    this.guideReward = 'pending';
+    if (this.guideEnded || this.guideVideoShowing !== null) return;
+    const adUUID = uuidV4();
     void this.showRewardAction({
-      adUUID: uuidV4(),
-      onShow: () => {},
+      adUUID,
+      onShow: () => {
+        this.guideVideoShowing = adUUID;
+      },
       onComplete: () => {
-        if (this.guideReward === 'done') return;
-        this.guideReward = 'done';
+        if (this.guideVideoShowing === adUUID) this.guideVideoShowing = null;
+        if (!this.endGuide()) return;
         void UserUtil.setIsShowTemporaryGuide();
         closeGuide();
         void openCalculatorPage().then(onNext, (error: unknown) => {
@@ -159,21 +160,14 @@ export class QaMainLogic extends AdBaseController {
       return;
     }
     const withFeed = await this.onCheckShowFeedAd();
-    openPrivacyDialog7({
-      imagePackage: `${GlobalConfig.config.assetPath}/drawable`,
+    void openConsentSheet(this, {
       businessId,
       requireCheck: false,
-      linkColor: '#22D422',
-      startColor: AppColors.kAppLeftColor,
-      endColor: AppColors.kAppRightColor,
       feedView: withFeed ? <FeedAdsPage /> : undefined,
-      onGotoPrivacy: this.onGotoPrivacy,
-      onGotoAgreement: () => this.onGotoAgreement(),
       onAgree: () => {
         void Prefs.setBool(kPrivacyAccept, true);
         onNext();
       },
-      onDisagree: () => void SystemNavigator.pop(0),
     });
   }
 

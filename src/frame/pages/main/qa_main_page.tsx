@@ -7,9 +7,10 @@ import { useLogic } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { h, screenUtil, sp, w } from '../../../platform/screen';
-import { SystemChrome } from '../../../platform/system';
-import { AppColors } from '../../style/colors';
+import { AppColors } from '../../../style/colors';
+import { useStatusBarStyle } from '../../widgets/my_app_bar';
 import { QaHomePage, QaHomeView } from '../home/qa_home_page';
+import { ToolPages } from '../home/tool_pages';
 import { QaMinePage } from '../mine/qa_mine_page';
 import { BottomBar, type BottomBarItem } from './bottom_bar';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
@@ -24,12 +25,7 @@ export function qaMainPage(): Page {
 }
 
 export function QaMainPage({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
-  useEffect(() => {
-    void SystemChrome.setSystemUIOverlayStyle({
-      statusBarIconBrightness: 'dark',
-      statusBarBrightness: 'light',
-    }).catch(() => {});
-  }, []);
+  useStatusBarStyle('dark');
   return (
     <DoubleTapBackExitApp
       interval={2500}
@@ -105,9 +101,9 @@ function PlanTab() {
   const [view, setView] = useState<ReactNode>(null);
   useEffect(() => {
     let live = true;
-    import('../../../planner/plan/plan_page').then(
-      ({ PlanPage, PlanView }) => {
-        if (live) setView(<PlanView page={new PlanPage()} />);
+    ToolPages.openers.loadPlanTab().then(
+      (makeView) => {
+        if (live) setView(makeView());
       },
       (error: unknown) => console.error('plan tab not loaded', error),
     );

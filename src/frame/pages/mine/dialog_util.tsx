@@ -1,12 +1,12 @@
 /** The customer-service contact dialog. */
 import { GlobalConfig } from '../../../app/config/global_config';
-import { Nav, useEntryKey } from '../../../platform/navigation';
+import { Nav, useCloseOwnEntry } from '../../../platform/navigation';
 import { sp, w } from '../../../platform/screen';
+import { AppColors } from '../../../style/colors';
 import { Alignment, EdgeInsets } from '../../../tavel/decoration';
 import { UIColumn, UIContainer, UIRow } from '../../../tavel/ui_container';
 import { UIImage } from '../../../tavel/ui_image';
 import { UIText } from '../../../tavel/ui_text';
-import { AppColors } from '../../style/colors';
 import { MyToast } from '../../utils/my_toast';
 import { StringExtension } from '../../utils/string_extension';
 
@@ -25,8 +25,7 @@ export function copyWithToast(text: string): Promise<void> {
 }
 
 function KeFuDialog() {
-  const key = useEntryKey();
-  const close = () => (key === null ? Nav.back() : Nav.remove(key));
+  const close = useCloseOwnEntry();
   const qq = GlobalConfig.config.contactQq;
   return (
     <UIContainer

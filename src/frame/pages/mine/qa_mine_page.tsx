@@ -8,30 +8,30 @@ import { GlobalConfig } from '../../../app/config/global_config';
 import { Nav, type Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { screenUtil, sp, w } from '../../../platform/screen';
+import { AppColors } from '../../../style/colors';
 import { Alignment } from '../../../tavel/decoration';
 import { UIColumn, UIContainer, UIRow } from '../../../tavel/ui_container';
 import { UIText } from '../../../tavel/ui_text';
-import { AppColors } from '../../style/colors';
 import type { MenusItem } from '../home/menus_item';
 import { AppLauncherIcon } from '../splash/app_launcher_icon';
 import { copyWithToast } from './dialog_util';
 import { kMineImages, MineBg, MineIcon, MineTileBg } from './mine_art';
 import { QaMineLogic } from './qa_mine_logic';
 
-/** The settings logic: one permanent entry for the process. */
-export function qaMineLogic(): QaMineLogic {
+/** Finds the settings logic, or registers it: one permanent entry for the process. */
+export function permanentQaMineLogic(): QaMineLogic {
   return Get.tryFind(QaMineLogic) ?? Get.put(new QaMineLogic(), { permanent: true });
 }
 
 /** The route "/mine": the same tab as a page of its own. */
-export function qaMinePage(): Page {
-  const logic = qaMineLogic();
+export function qaMineRoutePage(): Page {
+  const logic = permanentQaMineLogic();
   return () => <QaMineView logic={logic} />;
 }
 
 /** The tab as the main shell embeds it; its logic is created with it. */
 export function QaMinePage() {
-  const [logic] = useState(qaMineLogic);
+  const [logic] = useState(permanentQaMineLogic);
   return <QaMineView logic={logic} />;
 }
 

@@ -6,14 +6,13 @@ import { uuidV4 } from '../../../ads/uuid';
 import { currentChannel, GlobalConfig } from '../../../app/config/global_config';
 import { PqPlugin } from '../../../app/config/pq_plugin';
 import { kPrivacyAccept } from '../../../app/config/user_util';
-import { openPrivacyDialog7 } from '../../../mendara/privacy_dialog';
 import { DBInitError, DBUtils } from '../../../planner/db/db_utils';
 import { Nav } from '../../../platform/navigation';
 import { Prefs } from '../../../platform/prefs';
 import { obs, type Rx } from '../../../platform/registry';
-import { PackageInfo, SystemNavigator } from '../../../platform/system';
+import { PackageInfo } from '../../../platform/system';
 import { GroMoreUtils } from '../../../wingle_gromore_ads/gromore_utils';
-import { AppColors } from '../../style/colors';
+import { openConsentSheet } from '../../common/consent_sheet';
 
 export const kSplashRoute = '/splash';
 const kMainRoute = '/main';
@@ -82,17 +81,10 @@ export class QaSplashLogic extends AdBaseController {
     }
     const requireCheck =
       currentChannel.value === '003' && AdUtil.getInstance().userRole === UserRole.blacklisted;
-    void openPrivacyDialog7({
-      imagePackage: `${GlobalConfig.config.assetPath}/drawable`,
+    void openConsentSheet(this, {
       businessId,
       requireCheck,
-      linkColor: '#22D422',
-      startColor: AppColors.kAppLeftColor,
-      endColor: AppColors.kAppRightColor,
-      onGotoPrivacy: this.onGotoPrivacy,
-      onGotoAgreement: () => this.onGotoAgreement(),
       onAgree: () => void this.onAgree().catch(logFailure),
-      onDisagree: () => void SystemNavigator.pop(0),
     });
   }
 

@@ -1,11 +1,10 @@
-import { useEffect } from 'react';
 import { GlobalConfig } from '../../../app/config/global_config';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { h, sp, w } from '../../../platform/screen';
-import { SystemChrome } from '../../../platform/system';
-import { AppColors } from '../../style/colors';
+import { AppColors } from '../../../style/colors';
+import { useStatusBarStyle } from '../../widgets/my_app_bar';
 import { AppLauncherIcon } from './app_launcher_icon';
 import { QaSplashLogic } from './qa_splash_logic';
 
@@ -17,12 +16,7 @@ export function qaSplashPage(): Page {
 
 export function QaSplashPage({ logic }: { logic: QaSplashLogic }) {
   const failure = useObs(logic.failure);
-  useEffect(() => {
-    void SystemChrome.setSystemUIOverlayStyle({
-      statusBarIconBrightness: 'dark',
-      statusBarBrightness: 'light',
-    }).catch(() => {});
-  }, []);
+  useStatusBarStyle('dark');
   return (
     <div
       data-image="android/app/src/main/res/mipmap-xhdpi/launch_image.png"

@@ -7,7 +7,7 @@ import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { screenUtil, sp } from '../../../platform/screen';
-import { AppColors } from '../../style/colors';
+import { AppColors } from '../../../style/colors';
 import { MyAppBar } from '../../widgets/my_app_bar';
 import { QaWebViewLogic } from './qa_web_view_logic';
 

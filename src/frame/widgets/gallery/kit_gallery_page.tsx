@@ -6,11 +6,11 @@
 import { useState } from 'react';
 import type { Page, RouteDef } from '../../../platform/navigation';
 import { sp, w } from '../../../platform/screen';
+import { AppColors } from '../../../style/colors';
 import { Alignment, EdgeInsets } from '../../../tavel/decoration';
 import { UIColumn, UIContainer, UIRow, UIStack, UIWrap } from '../../../tavel/ui_container';
 import { UIImage } from '../../../tavel/ui_image';
 import { UISolidButton, UIText } from '../../../tavel/ui_text';
-import { AppColors } from '../../style/colors';
 import { FColorBtn } from '../buttons';
 import { ComputePageBg2 } from '../compute_page_bg';
 import { ConfirmDialog } from '../confirm_dialog';

@@ -1,7 +1,10 @@
 /** The AA payment view of the tool host page: total and people count in, the share out. */
 import { getVisibilityFeedView } from '../../../ads/vr_widget_feed';
-import type { TextInputFormatter } from '../../../frame/utils/input_formatters';
-import { UsNumberTextInputFormatter } from '../../../frame/utils/input_formatters';
+import {
+  collapsed,
+  type TextInputFormatter,
+  UsNumberTextInputFormatter,
+} from '../../../frame/utils/input_formatters';
 import { useObs } from '../../../platform/hooks';
 import { Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
@@ -14,7 +17,7 @@ import { QaAAPaymentLogic } from './qa_aa_payment_logic';
 export const digitsFormatter: TextInputFormatter = (_old, next) => {
   const text = digitsOnly(next.text);
   if (text === next.text) return next;
-  return { text, selection: { start: text.length, end: text.length } };
+  return collapsed(text);
 };
 
 export class QaAAPaymentWidget {

@@ -4,12 +4,12 @@
  */
 import { FFeedWidget } from '../../../ads/f_feed_widget';
 import { QaToolType, QaToolTypeExtension } from '../../../frame/model/tool_type';
-import { AppColors } from '../../../frame/style/colors';
 import { ComputePageBgWithTheme2 } from '../../../frame/widgets/compute_page_bg';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get, type Rx } from '../../../platform/registry';
 import { h, r, sp, w } from '../../../platform/screen';
+import { AppColors } from '../../../style/colors';
 import type { QaConvModel } from '../../engine/conv_model';
 import { ComputeTransformLogic, type UnitSide } from './compute_transform_logic';
 import { ForwardArrowIcon } from './conversion_art';

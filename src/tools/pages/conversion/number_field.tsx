@@ -3,12 +3,12 @@
  * the frame's text controller, cursor included.
  */
 import type { ChangeEvent, CSSProperties, SyntheticEvent } from 'react';
-import type { TextInputFormatter } from '../../../frame/utils/input_formatters';
 import {
-  TextEditingController,
+  collapsed,
   type TextEditingValue,
-  useControllerValue,
-} from '../../../frame/widgets/text_editing_controller';
+  type TextInputFormatter,
+} from '../../../frame/utils/input_formatters';
+import { TextEditingController, useControllerValue } from '../../../frame/widgets/text_editing_controller';
 import { leadingNumberText } from '../../engine/number_text';
 
 /** The tool views' names for the frame's controller and its value. */
@@ -22,12 +22,11 @@ export function formatEdit(
   formatters: readonly TextInputFormatter[],
   maxLength?: number,
 ): FieldValue {
-  let value = { text: typed.text, selection: { start: typed.selectionStart, end: typed.selectionEnd } };
-  const oldValue = { text: old.text, selection: { start: old.selectionStart, end: old.selectionEnd } };
-  for (const f of formatters) value = f(oldValue, value);
+  let value = typed;
+  for (const f of formatters) value = f(old, value);
   if (maxLength !== undefined && [...value.text].length > maxLength) return old;
-  const end = Math.min(value.selection.end, value.text.length);
-  const start = Math.min(value.selection.start, end);
+  const end = Math.min(value.selectionEnd, value.text.length);
+  const start = Math.min(value.selectionStart, end);
   return { text: value.text, selectionStart: start, selectionEnd: end };
 }
 
@@ -38,7 +37,7 @@ export function formatEdit(
 export const leadingNumberFormatter: TextInputFormatter = (_old, next) => {
   const text = leadingNumberText(next.text);
   if (text === next.text) return next;
-  return { text, selection: { start: text.length, end: text.length } };
+  return collapsed(text);
 };
 
 export interface NumberFieldProps {

@@ -4,11 +4,11 @@
  * close it without a choice.
  */
 import { useRef } from 'react';
-import { AppColors } from '../../../frame/style/colors';
 import { useObs } from '../../../platform/hooks';
 import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
 import { Controller, Get, obs } from '../../../platform/registry';
 import { r, sp, w } from '../../../platform/screen';
+import { AppColors } from '../../../style/colors';
 import type { QaConvModel } from '../../engine/conv_model';
 import { UnitSheetHeaderItems } from './unit_sheet_header';
 import { WheelPicker, WheelScrollController } from './wheel_picker';

@@ -3,11 +3,11 @@
  * "确定" answers the unit under the wheel's centre; the close icon or a tap outside answers none.
  */
 import { useEffect, useRef } from 'react';
-import { AppColors } from '../../../frame/style/colors';
 import { useObs } from '../../../platform/hooks';
 import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
 import { obs, type Rx } from '../../../platform/registry';
 import { r, sp, w } from '../../../platform/screen';
+import { AppColors } from '../../../style/colors';
 import { QaConvModel } from '../../engine/conv_model';
 import { unitIndex } from '../../engine/conv_tables';
 import { UnitSheetHeaderItems } from './unit_sheet_header';

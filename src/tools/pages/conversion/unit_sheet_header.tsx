@@ -3,8 +3,9 @@
  * unit picker: a close icon on the left, the title in the middle, "确定" on the right. Each
  * sheet lays them out in its own bar.
  */
-import { AppColors } from '../../../frame/style/colors';
+
 import { sp, w } from '../../../platform/screen';
+import { AppColors } from '../../../style/colors';
 import { CloseIcon } from './conversion_art';
 
 export interface UnitSheetHeaderProps {

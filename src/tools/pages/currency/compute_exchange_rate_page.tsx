@@ -1,13 +1,13 @@
 /** The home grid's currency page "货币换算": an amount in one currency converted into another. */
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { FFeedWidget } from '../../../ads/f_feed_widget';
-import { AppColors, kAppColor } from '../../../frame/style/colors';
 import { ComputePageBg2 } from '../../../frame/widgets/compute_page_bg';
 import { useControllerText } from '../../../frame/widgets/text_editing_controller';
 import { TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
 import { useObs } from '../../../platform/hooks';
 import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
 import { h, r, sp, w } from '../../../platform/screen';
+import { AppColors, kAppColor } from '../../../style/colors';
 import { type MoneyType, rateLine } from '../../engine/currency';
 import { ComputeExchangeRatePageState } from './compute_exchange_rate_state';
 import { CurrencyFlag } from './currency_flag';

@@ -1,6 +1,6 @@
 /** The flag of a currency, a kit image named after its code ("m_cny.png"). */
 import { useState } from 'react';
-import { AppColors } from '../../../frame/style/colors';
+import { AppColors } from '../../../style/colors';
 import { TavelKit } from '../../../tavel/tavel_kit';
 import { moneyFlagAsset } from '../../engine/currency';
 

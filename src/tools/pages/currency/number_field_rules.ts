@@ -1,11 +1,6 @@
 /** The character rules of the everyday tools' number fields, as text-field formatters. */
-import type { TextEditingValue, TextInputFormatter } from '../../../frame/utils/input_formatters';
+import { collapsed, type TextInputFormatter } from '../../../frame/utils/input_formatters';
 import { digitsOnly, leadingNumberText } from '../../engine/number_text';
-
-const collapsed = (text: string): TextEditingValue => ({
-  text,
-  selection: { start: text.length, end: text.length },
-});
 
 /** Keeps the longest leading part that is digits, at most one point, digits ("12.3.4" → "12.3"). */
 export const leadingNumberFormatter: TextInputFormatter = (_old, next) =>

@@ -1,8 +1,8 @@
 /** The currency dialog of the currency page: a centred list of every currency, the current one marked. */
 import { useEffect, useRef } from 'react';
-import { AppColors } from '../../../frame/style/colors';
 import { Nav, useEntryKey } from '../../../platform/navigation';
 import { h, sp, w } from '../../../platform/screen';
+import { AppColors } from '../../../style/colors';
 import type { MoneyType } from '../../engine/currency';
 import { CurrencyFlag } from './currency_flag';
 

@@ -1,12 +1,12 @@
 /** The second currency page "汇率换算": either amount may be typed; the other follows at the server's rate. */
 import { getVisibilityFeedView } from '../../../ads/vr_widget_feed';
-import { AppColors, kAppColor } from '../../../frame/style/colors';
 import { MyAppBar } from '../../../frame/widgets/my_app_bar';
 import type { TextEditingController } from '../../../frame/widgets/text_editing_controller';
 import { TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
 import { useObs } from '../../../platform/hooks';
 import { Nav, useEntryKey } from '../../../platform/navigation';
 import { screenUtil, sp, w } from '../../../platform/screen';
+import { AppColors, kAppColor } from '../../../style/colors';
 import type { ExchangeRateModel } from '../../engine/currency';
 import { CurrencyFlag } from '../currency/currency_flag';
 import type { ExchangeRateLogic, ExchangeSide } from './exchange_rate_logic';

@@ -1,13 +1,13 @@
 /** The health calculator "健康计算器": BMI and basal metabolic rate while the user types. */
 import type { ReactNode } from 'react';
 import { FFeedWidget } from '../../../ads/f_feed_widget';
-import { AppColors, kAppColor } from '../../../frame/style/colors';
 import { ComputePageBg2 } from '../../../frame/widgets/compute_page_bg';
 import type { TextEditingController } from '../../../frame/widgets/text_editing_controller';
 import { TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { h, r, sp, w } from '../../../platform/screen';
+import { AppColors, kAppColor } from '../../../style/colors';
 import { bmiResultBuilder, bmrText } from '../../engine/health';
 import { digitsOnlyFormatter, leadingNumberFormatter } from '../currency/number_field_rules';
 import { ComputeHealthPageState } from './compute_health_state';

@@ -1,13 +1,13 @@
 /** The bill-and-tip split "AA收款": bill, people, tip and tip percentage; final and per-person amounts. */
 import type { ReactNode } from 'react';
 import { FFeedWidget } from '../../../ads/f_feed_widget';
-import { AppColors, kAppColor } from '../../../frame/style/colors';
 import { ComputePageBg2 } from '../../../frame/widgets/compute_page_bg';
 import type { TextEditingController } from '../../../frame/widgets/text_editing_controller';
 import { TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { r, sp, w } from '../../../platform/screen';
+import { AppColors, kAppColor } from '../../../style/colors';
 import { UIRow } from '../../../tavel/ui_container';
 import { type TipField, tipAmountText } from '../../engine/tip_split';
 import { digitsOnlyFormatter, leadingNumberFormatter } from '../currency/number_field_rules';

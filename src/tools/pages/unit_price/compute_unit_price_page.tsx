@@ -1,13 +1,13 @@
 /** The unit-price comparison "单价计算器": four goods ordered by their price per unit. */
 import { type CSSProperties, useCallback, useRef, useSyncExternalStore } from 'react';
 import { FFeedWidget } from '../../../ads/f_feed_widget';
-import { AppColors, kAppColor } from '../../../frame/style/colors';
 import { ComputePageBg2 } from '../../../frame/widgets/compute_page_bg';
 import type { TextEditingController } from '../../../frame/widgets/text_editing_controller';
 import { TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { r, sp, w } from '../../../platform/screen';
+import { AppColors, kAppColor } from '../../../style/colors';
 import { comparisonText, type PricedGood, unitPriceText } from '../../engine/unit_price';
 import { leadingNumberFormatter } from '../currency/number_field_rules';
 import { ComputeUnitPricePageState, type UnitPriceItem } from './compute_unit_price_state';

@@ -1,13 +1,13 @@
 /** The world clock "世界时间": ten cities, each with its own clock once its time is fetched. */
 import { Fragment, useEffect } from 'react';
 import { FFeedWidget } from '../../../ads/f_feed_widget';
-import { AppColors, kAppColor } from '../../../frame/style/colors';
 import { FColorBtn } from '../../../frame/widgets/buttons';
 import { ComputePageBg2 } from '../../../frame/widgets/compute_page_bg';
 import { FuzzyBgWidget } from '../../../frame/widgets/fuzzy_bg_widget';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { h, sp, w } from '../../../platform/screen';
+import { AppColors, kAppColor } from '../../../style/colors';
 import {
   clockDateText,
   clockTimeText,

@@ -4,8 +4,8 @@
  * hook waits for that open, and starts one itself only when nothing has started it yet.
  */
 
-import { BillRecordBean } from './bill_record_bean';
-import { DBInitError, DBUtils } from './db_utils';
+import { BillRecordBean } from '../planner/db/bill_record_bean';
+import { DBInitError, DBUtils } from '../planner/db/db_utils';
 
 export type PlannerDbOpenResult = { ok: true } | { ok: false; kind: string; message: string };
 
@@ -23,8 +23,7 @@ declare global {
   }
 }
 
-export function installPlannerDbTestHook(): void {
-  if (!window.__HOST_CONFIG__?.testControl) return;
+export function installPlannerDbHook(): void {
   window.__plannerDb = {
     async open() {
       try {

@@ -1,7 +1,7 @@
 // Browser-test entry points to the routes that no screen of the app opens (the tool host with a
 // chosen tool, the energy converter), installed only when the host runs with its test control.
 
-import { Nav } from '../../../platform/navigation';
+import { Nav } from '../platform/navigation';
 
 export interface ToolHostTestHooks {
   /** The name of the top page route. */
@@ -16,7 +16,7 @@ declare global {
   }
 }
 
-export function installToolHostTestHooks(): void {
+export function installToolHostHooks(): void {
   window.__toolHost = {
     currentRoute: () => Nav.currentRoute,
     open(name, args) {

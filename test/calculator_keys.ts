@@ -1,7 +1,7 @@
 /** Test helper: types a key sequence written with the keys' faces, separated by spaces. */
-import type { QaCalculatorButtonModel } from './calculator_button_model';
-import { commonScientificKeys, signKey } from './calculator_keys';
-import { QaCalculatorScientific } from './calculator_scientific';
+import type { QaCalculatorButtonModel } from '../src/calculator/engine/calculator_button_model';
+import { commonScientificKeys, signKey } from '../src/calculator/engine/calculator_keys';
+import { QaCalculatorScientific } from '../src/calculator/engine/calculator_scientific';
 
 const ALIASES: Record<string, string> = {
   '+': 'assets/images/compute_add.png',

@@ -1,14 +1,14 @@
 /**
- * Run by planner_zones.test.ts in a child process under a chosen TZ (a worker thread cannot change
+ * Run by src/planner/planner_zones.test.ts in a child process under a chosen TZ (a worker thread cannot change
  * its time zone): loads the planner's screens over one set of records and prints what they show.
  */
 
-import { BillManagerLogic } from './bill_manager/bill_manager_logic';
-import { checkAddRecord } from './plan/add_record';
-import { PlanLogic } from './plan/plan_logic';
-import { formatIsoDay, localMidnight } from './plan_dates';
-import { daoWith, expense, income } from './test_support';
-import { pickedDate, YearMonthPickerType } from './widgets/year_month_picker_model';
+import { BillManagerLogic } from '../src/planner/bill_manager/bill_manager_logic';
+import { checkAddRecord } from '../src/planner/plan/add_record';
+import { PlanLogic } from '../src/planner/plan/plan_logic';
+import { formatIsoDay, localMidnight } from '../src/planner/plan_dates';
+import { pickedDate, YearMonthPickerType } from '../src/planner/widgets/year_month_picker_model';
+import { daoWith, expense, income } from './planner_records';
 
 const dao = await daoWith(
   expense('上月末', 8, '2024-02-29'),

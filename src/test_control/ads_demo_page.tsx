@@ -1,13 +1,13 @@
 // A browser-test page that puts the ad pieces together: an interstitial, a rewarded video and a
 // feed slot, driven by an `AdBaseController` logic. Installed only when the host runs with its
-// test control (see main.tsx); no screen of the app opens it.
+// test control (see test_control.ts); no screen of the app opens it.
 
+import { AdBaseController } from '../ads/ad_base_controller';
+import { FeedAdsPage } from '../ads/feed_ads_page';
+import { uuidV4 } from '../ads/uuid';
 import { useObs } from '../platform/hooks';
 import { Nav, type Page } from '../platform/navigation';
 import { Get, obs } from '../platform/registry';
-import { AdBaseController } from './ad_base_controller';
-import { FeedAdsPage } from './feed_ads_page';
-import { uuidV4 } from './uuid';
 
 export interface AdsTestHooks {
   openAdsDemoPage(): Promise<unknown>;
@@ -85,6 +85,6 @@ function adsDemoPage(): Page {
   return () => <AdsDemoView logic={logic} />;
 }
 
-export function installAdsTestHooks(): void {
+export function installAdsDemoPage(): void {
   window.__ads = { openAdsDemoPage: () => Nav.to(adsDemoPage, { name: '/adsDemo' }) };
 }

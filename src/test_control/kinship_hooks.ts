@@ -16,11 +16,11 @@ declare global {
   }
 }
 
-export function installKinshipTestHooks(): void {
+export function installKinshipHooks(): void {
   window.__kinship = {
     currentRoute: () => Nav.currentRoute,
     async openRelativesNameWidget() {
-      const { QaRelativesNameWidget } = await import('./qa_relatives_name_widget');
+      const { QaRelativesNameWidget } = await import('../kinship/qa_relatives_name_widget');
       void Nav.to(() => new QaRelativesNameWidget().build, { name: '/QaRelativesNameWidget' });
     },
   };

@@ -1,10 +1,10 @@
 /** Test helpers: a fresh in-memory planner database, and local days built without ISO parsing. */
 
-import { createMemoryDriver } from '../platform/sqlite/memory';
-import { AppDatabase, DATABASE_NAME } from './db/app_database';
-import { BillRecordBean } from './db/bill_record_bean';
-import type { BillRecordDao } from './db/bill_record_dao';
-import { localMidnight } from './plan_dates';
+import { AppDatabase, DATABASE_NAME } from '../src/planner/db/app_database';
+import { BillRecordBean } from '../src/planner/db/bill_record_bean';
+import type { BillRecordDao } from '../src/planner/db/bill_record_dao';
+import { localMidnight } from '../src/planner/plan_dates';
+import { createMemoryDriver } from '../src/platform/sqlite/memory';
 
 export async function memoryDao(): Promise<BillRecordDao> {
   const database = await AppDatabase.databaseBuilder(DATABASE_NAME, createMemoryDriver()).build();

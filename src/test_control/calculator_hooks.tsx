@@ -14,14 +14,16 @@ declare global {
   }
 }
 
-export function installCalculatorTestHooks(): void {
+export function installCalculatorHooks(): void {
   window.__calculator = {
     async openCommonCalculatorPage() {
-      const { computeCalculatorCommonPage } = await import('./pages/compute_calculator_common_page');
+      const { computeCalculatorCommonPage } = await import(
+        '../calculator/pages/compute_calculator_common_page'
+      );
       void Nav.to(computeCalculatorCommonPage, { name: '/ComputeCalculatorCommonPage' });
     },
     async openWordFigureWidget() {
-      const { QaWordFigureWidget } = await import('./pages/qa_word_figure_widget');
+      const { QaWordFigureWidget } = await import('../calculator/pages/qa_word_figure_widget');
       const { MyAppBar } = await import('../frame/widgets/my_app_bar');
       void Nav.to(
         () => {
