@@ -115,6 +115,7 @@ function textFieldBuilder(
       textSize={13}
       textColor="#000"
       keyboardType={isDecimal ? 'decimal' : 'number'}
+      maxLength={isDecimal ? 8 : 3}
       inputFormatters={[isDecimal ? leadingNumberFormatter : digitsOnlyFormatter]}
       onChanged={() => state.compute()}
     />

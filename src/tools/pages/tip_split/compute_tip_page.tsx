@@ -9,7 +9,11 @@ import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { r, sp, w } from '../../../platform/screen';
 import { UIRow } from '../../../tavel/ui_container';
-import { type TipField, tipAmountText } from '../../engine/tip_split';
+import { kTipFieldMaxLength, type TipField, tipAmountText } from '../../engine/tip_split';
+
+/** Longest people count the page takes. */
+const kTipPeopleMaxLength = 6;
+
 import { digitsOnlyFormatter, leadingNumberFormatter } from '../currency/number_field_rules';
 import { ComputeTipPageState } from './compute_tip_state';
 
@@ -125,6 +129,7 @@ function TipInput({
         textSize={13}
         textColor={computed ? AppColors.kAppThemeColor : '#000'}
         keyboardType={field ? 'decimal' : 'number'}
+        maxLength={field ? kTipFieldMaxLength : kTipPeopleMaxLength}
         inputFormatters={[field ? leadingNumberFormatter : digitsOnlyFormatter]}
         onChanged={() => state.compute()}
       />
