@@ -74,9 +74,15 @@ function CardRow({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', gap: 10 }}>{children}</div>;
 }
 
+/**
+ * A titled white card holding one field. The whole card is the field's label, so a tap anywhere
+ * on it, its title included, puts the cursor in the field: a hit area far above 24 px each way.
+ */
 function Card({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div
+    // biome-ignore lint/a11y/noLabelWithoutControl: the field is the card's own child
+    <label
+      data-testid="field-card"
       style={{
         flex: 1,
         minWidth: 0,
@@ -87,6 +93,7 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
         padding: `${w(10)}px ${w(12)}px 0`,
         display: 'flex',
         flexDirection: 'column',
+        cursor: 'text',
       }}
     >
       <div style={{ color: kAppColor('#FF333333'), fontSize: sp(16), fontWeight: 700, lineHeight: 17 / 12 }}>
@@ -95,7 +102,7 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
       <div style={{ flex: 1 }} />
       <div style={{ height: 20, display: 'flex', alignItems: 'center' }}>{children}</div>
       <div style={{ height: 5 }} />
-    </div>
+    </label>
   );
 }
 
