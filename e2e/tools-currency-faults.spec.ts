@@ -65,6 +65,7 @@ async function addFault(
 async function expectReadable(page: Page) {
   const shown = await page.evaluate(() =>
     [
+      // biome-ignore lint/performance/useDomNodeTextContent: what is drawn on screen is what is checked
       document.body.innerText,
       ...[...document.querySelectorAll('input, textarea')].map((f) => (f as HTMLInputElement).value),
     ].join('\n'),
