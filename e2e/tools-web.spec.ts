@@ -57,6 +57,12 @@ test.describe('a small phone, 320 × 568', () => {
     expect(overflow.right).toBeLessThanOrEqual(0);
     expect(overflow.width).toBeLessThanOrEqual(1);
     expect(overflow.height).toBeLessThanOrEqual(1);
+    // the input takes at most 32 characters: a longer paste is refused
+    const input = page.getByRole('textbox', { name: '输入数值' });
+    await input.fill('9'.repeat(40));
+    await expect(input).toHaveValue('1');
+    await input.fill('9'.repeat(32));
+    await expect(input).toHaveValue('9'.repeat(32));
   });
 
   for (const [tile, fields] of [
