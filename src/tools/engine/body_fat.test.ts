@@ -89,13 +89,16 @@ describe('result levels', () => {
   it.each([
     [{ result: 24.5 }, 24.5],
     [new Map([['result', 19]]), 19],
-    [undefined, 0],
-    ['24.5', 0],
-    [{}, 0],
-    [{ result: null }, 0],
-    [{ result: '24.5' }, 0],
-    [{ result: Number.NaN }, 0],
-  ])('reads the route argument %j as %d', (args, result) => {
+    [undefined, null],
+    ['24.5', null],
+    [{}, null],
+    [{ result: null }, null],
+    [{ result: '24.5' }, null],
+    [{ result: Number.NaN }, null],
+    [{ result: Number.POSITIVE_INFINITY }, null],
+    [{ result: 0 }, null],
+    [{ result: -3 }, null],
+  ])('reads the route argument %j as %s', (args, result) => {
     expect(readBodyFatResult(args)).toBe(result);
   });
 });

@@ -114,14 +114,18 @@ export function bodyFatLevel(result: number): BodyFatLevel {
   return 2;
 }
 
+/** What the result page shows without a measurement (a reload of its address, say). */
+export const kBodyFatNoResultTitle = '暂无体脂数据';
+export const kBodyFatNoResultHint = '请先在体脂计算器中选择身高和体重';
+
 /**
- * The result of the page's route argument: the map's "result" when it is a number; 0 for no map,
- * a missing entry, or a value that is no number.
+ * The result of the page's route argument: the map's "result" when it is a positive finite
+ * number; null (no measurement, nothing to judge) for no map, a missing entry, or any other value.
  */
-export function readBodyFatResult(args: unknown): number {
+export function readBodyFatResult(args: unknown): number | null {
   let value: unknown;
   if (args instanceof Map) value = args.get('result');
   else if (typeof args === 'object' && args !== null && !Array.isArray(args))
     value = (args as Record<string, unknown>).result;
-  return typeof value === 'number' && !Number.isNaN(value) ? value : 0;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
 }

@@ -3,7 +3,7 @@ import { QaToolType } from '../../frame/model/tool_type';
 import { convRatioDes, convResult, kConvNotNumberMessage, kConvOutOfRangeMessage } from './conv_arithmetic';
 import { placeholderUnit } from './conv_model';
 import { convTable } from './conv_tables';
-import { dec, doubleText } from './decimal';
+import { doubleText } from './decimal';
 
 const T = QaToolType;
 
@@ -46,14 +46,6 @@ describe('unit tables', () => {
     expect(convTable(T.convLength)!.unitList[0]).not.toBe(convTable(T.convLength)!.unitList[0]);
   });
 
-  it('writes every factor as the decimal of its own double', () => {
-    for (const toolType of [T.convLength, T.convArea, T.convBulk, T.convSpeed, T.convTime, T.convWeight]) {
-      for (const u of convTable(toolType)!.unitList) {
-        expect(dec(doubleText(u.factor)).eq(u.factorDecimal), u.name).toBe(true);
-      }
-    }
-  });
-
   it('labels units with and without a symbol', () => {
     expect(unit(T.convLength, '里').content).toBe('里');
     expect(unit(T.convLength, '米').pageLabel).toBe('米 (m)');
@@ -65,20 +57,20 @@ describe('factor path', () => {
   it.each([
     [T.convLength, '1', '米', '千米', '0.001'],
     [T.convLength, '1', '千米', '米', '1000'],
-    [T.convLength, '3', '米', '英尺', '9.84'],
-    [T.convLength, '1', '英尺', '千米', '0.0003048780487804878'],
-    [T.convLength, '1', '英尺', '米', '0.3048780487804878'],
+    [T.convLength, '3', '米', '英尺', '9.84251968503937'],
+    [T.convLength, '1', '英尺', '千米', '0.0003048'],
+    [T.convLength, '1', '英尺', '米', '0.3048'],
     [T.convLength, '1', '米', '纳米', '1000000000'],
     [T.convLength, '10', '米', '纳米', '1e10'],
     [T.convLength, '1', '米', '皮米', '1e12'],
     [T.convLength, '123456789012', '米', '米', '1.2345e11'],
-    [T.convLength, '1', '光年', '皮米', '9.4339e27'],
-    [T.convLength, '1', '米', '光年', '0.000000000000000106'],
+    [T.convLength, '1', '光年', '皮米', '9.4607e27'],
+    [T.convLength, '1', '米', '光年', '0.00000000000000010570008340246154'],
     [T.convLength, '-12345678901', '米', '米', '-0.123e11'],
     [T.convLength, '1.50', '米', '米', '1.5'],
     [T.convLength, '5.', '米', '千米', '0.005'],
     [T.convLength, '1e5', '米', '千米', '100'],
-    [T.convTime, '1', '分', '千年', '0.0000000019027777777777776'],
+    [T.convTime, '1', '分', '千年', '0.000000001902587519025875'],
     [T.convWeight, '1', '千克', '克', '1000'],
     [T.convArea, '1', '平方米', '平方千米', '0.000001'],
   ])('kind %i: %s %s → %s is %s', (toolType, input, from, to, expected) => {

@@ -14,6 +14,7 @@ import {
   quotient,
   quotientByPowerOfTen,
   roundHalfAway,
+  toDouble,
 } from './decimal';
 import { isRealText, parseReal } from './number_text';
 
@@ -84,7 +85,8 @@ function factorResultText(v: Decimal): string {
  * - empty input → empty result;
  * - temperature: the same scale on both sides copies the text unchanged ("26." stays "26.");
  *   otherwise exact decimals through Celsius, never in exponent form;
- * - other tables: ratio × value exactly; an integer part over 10 characters gives the exponent form.
+ * - other tables: value × the ratio of the two units' sizes, one exact fraction read through the
+ *   quotient rule; an integer part over 10 characters gives the exponent form.
  * Text that is no finite number, or a value beyond a double's range, is refused with a message.
  */
 export function convResult(
@@ -106,8 +108,7 @@ export function convResult(
       if (from === to) return { ok: true, text: input };
       return { ok: true, text: decimalText(fromCelsius(to, toCelsius(from, value))) };
     }
-    const ratio = toUnit.getValue(fromUnit.factor);
-    return { ok: true, text: factorResultText(ratio.times(value)) };
+    return { ok: true, text: factorResultText(toUnit.amountOf(value, fromUnit)) };
   } catch (error) {
     if (error instanceof DecimalRangeError) return { ok: false, message: kConvOutOfRangeMessage };
     throw error;
@@ -115,10 +116,10 @@ export function convResult(
 }
 
 /**
- * The ratio line: on the time table "1分 = 60.0 秒" (plain double division, written as a double);
- * every other table has none ("").
+ * The ratio line: on the time table "1分 = 60.0 秒" (the exact ratio of the two units through the
+ * quotient rule, written as a double); every other table has none ("").
  */
 export function convRatioDes(toolType: QaToolType, fromUnit: QaConvModel, toUnit: QaConvModel): string {
   if (toolType !== QaToolType.convTime) return '';
-  return `1${fromUnit.name} = ${doubleText(toUnit.factor / fromUnit.factor)} ${toUnit.name}`;
+  return `1${fromUnit.name} = ${doubleText(toDouble(toUnit.getValue(fromUnit)))} ${toUnit.name}`;
 }

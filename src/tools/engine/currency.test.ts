@@ -6,9 +6,12 @@ import {
   ExchangeRateModel,
   exchangeResultText,
   isRateForPair,
+  kAmountOutOfRangeMessage,
   kMoneyListFailedMessage,
   kMoneyRateFailedMessage,
+  kRateFailedText,
   kRateNotReadyMessage,
+  kRatePendingText,
   kSameCurrencyMessage,
   kSameCurrencyRate,
   MoneyType,
@@ -118,6 +121,21 @@ describe('rate', () => {
     }
   });
 
+  it.each([
+    ['zero', '0'],
+    ['negative', '-0.5'],
+    ['beyond any real rate', '1e999'],
+    ['a thousand digits', '9'.repeat(1000)],
+    ['vanishingly small', '1e-999'],
+    ['a long fraction', `0.${'1'.repeat(60)}`],
+  ])('a rate that is %s is a failed reply, on both pages', (_what, text) => {
+    expect(failure(() => readExchange({ data: { exchange: text } }))).toBe(kMoneyRateFailedMessage);
+    const second = { exchange: text, result: text, currencyF_Name: '人民币', currencyT_Name: '美元' };
+    expect(failure(() => readExchangeRateReply({ data: second }))).toBe(kMoneyRateFailedMessage);
+    const resultOnly = { ...second, exchange: '7.1' };
+    expect(failure(() => readExchangeRateReply({ data: resultOnly }))).toBe(kMoneyRateFailedMessage);
+  });
+
   it('applies a reply only to the pair it was asked for', () => {
     const pair = [new MoneyType('人民币', 'CNY'), new MoneyType('美元', 'USD')];
     expect(isRateForPair({ fromCode: 'CNY', toCode: 'USD' }, pair)).toBe(true);
@@ -137,7 +155,8 @@ describe('rate', () => {
 
   it('writes the header line with a four-decimal rate', () => {
     const pair: [MoneyType, MoneyType] = [new MoneyType('人民币', 'CNY'), new MoneyType('美元', 'USD')];
-    expect(rateLine(pair, dec('0'))).toEqual({ left: '1 人民币约等于', right: '0.0000美元' });
+    expect(rateLine(pair, null)).toEqual({ left: '1 人民币约等于', right: kRatePendingText });
+    expect(rateLine(pair, null, true).right).toBe(kRateFailedText);
     expect(rateLine(pair, kSameCurrencyRate).right).toBe('1.0000美元');
     expect(rateLine(pair, dec('0.13849')).right).toBe('0.1385美元');
   });
@@ -167,6 +186,9 @@ describe('second currency page', () => {
     ['.', '7.12', sourceToTarget, { keep: true }],
     ['.', '7.12', targetToSource, { keep: true }],
     ['5', '0', targetToSource, { keep: true, message: kRateNotReadyMessage }],
+    ['+9', '7.12', sourceToTarget, { keep: true }],
+    ['1e999', '7.12', sourceToTarget, { keep: true, message: kAmountOutOfRangeMessage }],
+    ['1e999', '7.12', targetToSource, { keep: true, message: kAmountOutOfRangeMessage }],
     ['10', '3', targetToSource, { text: '3.33' }],
   ])('%j at %s', (text, rate, convert, expected) => {
     expect(convert(text, dec(rate))).toEqual(expected);

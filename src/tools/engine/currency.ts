@@ -15,6 +15,30 @@ export const kMoneyListFailedMessage = '获取失败，请稍后重试';
 export const kMoneyRateFailedMessage = '获取汇率失败，请稍后重试';
 export const kSameCurrencyMessage = '不能选择相同的币种';
 export const kRateNotReadyMessage = '汇率获取中，请稍后';
+export const kAmountOutOfRangeMessage = '数值超出范围';
+/** Shown where the rate goes while it is asked for, and after its request failed. */
+export const kRatePendingText = '汇率获取中…';
+export const kRateFailedText = '汇率获取失败';
+
+/**
+ * The rates a reply may carry. Real exchange rates lie far inside these bounds; outside them a
+ * reply is broken (a rate of 0 would convert every amount to nothing, "1e999" to a thousand digits).
+ */
+const kMinRate = dec('1e-9');
+const kMaxRate = dec('1e9');
+/** Longest number text read from a reply. */
+const kMaxRateTextLength = 40;
+/** Largest typed amount converted; beyond it the amount is refused with a message. */
+const kMaxAmount = dec('1e15');
+
+/** A typed or received number text as a decimal, or null when it is none; never throws. */
+function readDecimal(text: string): Decimal | null {
+  try {
+    return parseDecimal(text);
+  } catch {
+    return null;
+  }
+}
 
 /** The four identity values every currency request carries, in this order. */
 export interface MoneyIdentity {
@@ -141,17 +165,20 @@ export function defaultMoneyPair(list: readonly MoneyType[]): [MoneyType, MoneyT
   return [byCode('CNY'), byCode('USD')];
 }
 
-/** A decimal text field of the rate reply's "data". */
-function dataDecimal(data: Record<string, unknown>, key: string): Decimal {
+/** A rate text of the rate reply's "data": a positive decimal within the bounds of a real rate. */
+function dataRate(data: Record<string, unknown>, key: string): Decimal {
   const value = data[key];
-  const parsed = typeof value === 'string' ? parseDecimal(value) : null;
+  const parsed = typeof value === 'string' && value.length <= kMaxRateTextLength ? readDecimal(value) : null;
   if (parsed === null) throw new CurrencyReplyError(kMoneyRateFailedMessage, `"${key}" is no decimal text`);
+  if (parsed.lt(kMinRate) || parsed.gt(kMaxRate)) {
+    throw new CurrencyReplyError(kMoneyRateFailedMessage, `"${key}" is no usable rate`);
+  }
   return parsed;
 }
 
 /** The rate of a rate reply ("data" → "exchange", a decimal text); anything else fails. */
 export function readExchange(reply: unknown): Decimal {
-  return dataDecimal(dataOf(reply, kMoneyRateFailedMessage), 'exchange');
+  return dataRate(dataOf(reply, kMoneyRateFailedMessage), 'exchange');
 }
 
 /** Whether a rate request's body still names the pair on screen (a late reply is dropped). */
@@ -173,21 +200,27 @@ export const kSameCurrencyRate: Decimal = dec('1');
  */
 export function exchangeResultText(amountText: string, rate: Decimal): string {
   if (amountText === '') return '';
-  const amount = parseDecimal(amountText) ?? dec('0');
+  const amount = readDecimal(amountText) ?? dec('0');
   return fixedText(amount.times(rate), 2);
 }
 
-/** The rate with four decimals ("0.1385", "1.0000", "0.0000" before the first rate). */
+/** The rate with four decimals ("0.1385", "1.0000"). */
 export function rateText(rate: Decimal): string {
   return fixedText(rate, 4);
 }
 
-/** The header's two halves: "1 人民币约等于" and "0.1385美元". */
+/**
+ * The header's two halves: "1 人民币约等于" and "0.1385美元"; while the rate is not known (null)
+ * the right half says it is being asked for, or that asking failed.
+ */
 export function rateLine(
   pair: readonly [MoneyType, MoneyType],
-  rate: Decimal,
+  rate: Decimal | null,
+  failed = false,
 ): { left: string; right: string } {
-  return { left: `1 ${pair[0].name}约等于`, right: `${rateText(rate)}${pair[1].name}` };
+  const left = `1 ${pair[0].name}约等于`;
+  if (rate === null) return { left, right: failed ? kRateFailedText : kRatePendingText };
+  return { left, right: `${rateText(rate)}${pair[1].name}` };
 }
 
 /** The title of the currency dialog for side 0 (source) or 1 (target). */
@@ -199,7 +232,8 @@ export function moneyDialogTitle(index: 0 | 1): string {
 
 export const kExchangeRateStartFrom = (): ExchangeRateModel => new ExchangeRateModel('人民币', 'CNY');
 export const kExchangeRateStartTo = (): ExchangeRateModel => new ExchangeRateModel('美元', 'USD');
-export const kExchangeRateStartResult = '0.14美元';
+/** The result text until the first rate reply: no invented rate, only that one is asked for. */
+export const kExchangeRateStartResult = kRatePendingText;
 export const kExchangeRateStartHeader = '1 人民币 约等于';
 
 export interface ExchangeRateReply {
@@ -217,8 +251,8 @@ export interface ExchangeRateReply {
  */
 export function readExchangeRateReply(reply: unknown): ExchangeRateReply {
   const data = dataOf(reply, kMoneyRateFailedMessage);
-  const rate = dataDecimal(data, 'exchange');
-  const result = dataDecimal(data, 'result');
+  const rate = dataRate(data, 'exchange');
+  const result = dataRate(data, 'result');
   const fromName = data.currencyF_Name;
   const toName = data.currencyT_Name;
   if (typeof fromName !== 'string' || typeof toName !== 'string') {
@@ -230,19 +264,27 @@ export function readExchangeRateReply(reply: unknown): ExchangeRateReply {
 /** What an edit of one amount does to the other: a new text, or nothing (with a reason to show). */
 export type ExchangeEdit = { text: string } | { keep: true; message?: string };
 
+/** A typed amount: none for a text that is no number, a refusal beyond the largest amount. */
+function typedAmount(text: string): Decimal | { keep: true; message?: string } {
+  const amount = readDecimal(text);
+  if (amount === null) return { keep: true };
+  if (amount.abs().gt(kMaxAmount)) return { keep: true, message: kAmountOutOfRangeMessage };
+  return amount;
+}
+
 /** The target amount for a typed source amount: source × rate, two decimals. */
 export function sourceToTarget(sourceText: string, rate: Decimal): ExchangeEdit {
   if (sourceText === '') return { text: '' };
-  const source = parseDecimal(sourceText);
-  if (source === null) return { keep: true };
+  const source = typedAmount(sourceText);
+  if ('keep' in source) return source;
   return { text: fixedText(source.times(rate), 2) };
 }
 
 /** The source amount for a typed target amount: target ÷ rate, two decimals; no rate yet, no change. */
 export function targetToSource(targetText: string, rate: Decimal): ExchangeEdit {
   if (targetText === '') return { text: '' };
-  const target = parseDecimal(targetText);
-  if (target === null) return { keep: true };
+  const target = typedAmount(targetText);
+  if ('keep' in target) return target;
   if (rate.eq(0)) return { keep: true, message: kRateNotReadyMessage };
   return { text: fixedText(target.div(rate), 2) };
 }

@@ -13,6 +13,9 @@ describe('unit price', () => {
     ['10', '0.', null],
     ['', '2', null],
     ['.', '2', null],
+    // too large to show as an amount: no unit price rather than "Infinity" or "1e+21"
+    ['5', '5e-324', null],
+    ['9'.repeat(30), '1', null],
   ])('price %j for %j gives %s', (price, quantity, expected) => {
     expect(unitPrice(price, quantity)).toBe(expected);
   });
@@ -46,6 +49,8 @@ describe('AA payment', () => {
     ['', '6', '0'],
     ['0.', '6', '0'],
     ['1e5', '4', '25000.00'],
+    ['1', '5e-324', '0'],
+    ['9'.repeat(30), '2', '0'],
   ])('%j among %j is %j', (total, people, expected) => {
     expect(aaPerPerson(total, people)).toBe(expected);
   });

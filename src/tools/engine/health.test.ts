@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { bmiResultBuilder, bmrText, computeHealth, kHealthZeroHeightMessage } from './health';
+import {
+  bmiResultBuilder,
+  bmrText,
+  computeHealth,
+  kHealthAgeOutOfRangeMessage,
+  kHealthHeightOutOfRangeMessage,
+  kHealthHeightTooSmallMessage,
+  kHealthWeightOutOfRangeMessage,
+  kHealthZeroHeightMessage,
+} from './health';
 
 describe('health calculator', () => {
   it('computes BMI and BMR for both genders', () => {
@@ -31,8 +40,25 @@ describe('health calculator', () => {
   });
 
   it('gives no BMI for a height of 0, with a message', () => {
-    expect(computeHealth('0', '65', '30', true)).toMatchObject({ bmi: 0, message: kHealthZeroHeightMessage });
     expect(computeHealth('0', '0', '30', true)).toMatchObject({ bmi: 0, message: kHealthZeroHeightMessage });
+    expect(computeHealth('0', '65', '30', true)).toMatchObject({ bmi: 0, message: kHealthZeroHeightMessage });
+  });
+
+  it('blames the height, not the weight, for a height too small to square', () => {
+    expect(computeHealth(`0.${'0'.repeat(200)}1`, '65', '30', true)).toMatchObject({
+      bmi: 0,
+      message: kHealthHeightTooSmallMessage,
+    });
+  });
+
+  it.each([
+    ['a huge weight', '170', '9'.repeat(308), '30', kHealthWeightOutOfRangeMessage],
+    ['a huge weight on a small height', '1', '9'.repeat(300), '30', kHealthWeightOutOfRangeMessage],
+    ['a huge height', '9'.repeat(308), '65', '30', kHealthHeightOutOfRangeMessage],
+    ['a huge age', '170', '65', '9'.repeat(15), kHealthAgeOutOfRangeMessage],
+  ])('names the field at fault for %s, and shows no result', (_what, h, w, a, message) => {
+    const result = computeHealth(h, w, a, true);
+    expect(result).toEqual({ bmi: 0, bmr: 0, message });
   });
 
   it.each([

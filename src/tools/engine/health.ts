@@ -3,6 +3,18 @@ import { doubleText } from './decimal';
 import { parseReal, parseWhole } from './number_text';
 
 export const kHealthZeroHeightMessage = '身高需大于0';
+export const kHealthHeightOutOfRangeMessage = '身高数值过大';
+export const kHealthHeightTooSmallMessage = '身高数值过小';
+export const kHealthWeightOutOfRangeMessage = '体重数值过大';
+export const kHealthAgeOutOfRangeMessage = '年龄数值过大';
+
+/**
+ * Beyond these no person is measured, and the results would leave the range of a double; each
+ * bound names its own field, so the message blames the value that is wrong.
+ */
+const kMaxHeightCm = 1000;
+const kMaxWeightKg = 10000;
+const kMaxAge = 1000;
 
 export interface HealthResult {
   /** 0 means no result. */
@@ -17,7 +29,8 @@ export interface HealthResult {
  * BMI and BMR from the typed height (cm), weight (kg) and age (whole years); an empty or
  * unparsable field gives no results (0, 0). BMR in the Harris-Benedict form:
  * male 66 + 13.75w + 5h − 6.76a, female 655 + 9.56w + 1.85h − 4.68a.
- * A height of 0 gives no BMI (its value would be infinite or no number) and a message.
+ * A height of 0 gives no BMI (its value would be infinite or no number) and a message; a value
+ * beyond any person's gives no results and a message naming its field.
  */
 export function computeHealth(
   heightText: string,
@@ -29,11 +42,22 @@ export function computeHealth(
   const weight = parseReal(weightText);
   const age = parseWhole(ageText);
   if (height === null || weight === null || age === null) return { bmi: 0, bmr: 0 };
+  const outOfRange =
+    Math.abs(height) > kMaxHeightCm
+      ? kHealthHeightOutOfRangeMessage
+      : Math.abs(weight) > kMaxWeightKg
+        ? kHealthWeightOutOfRangeMessage
+        : Math.abs(age) > kMaxAge
+          ? kHealthAgeOutOfRangeMessage
+          : undefined;
+  if (outOfRange) return { bmi: 0, bmr: 0, message: outOfRange };
   const bmr = isMale
     ? 66 + 13.75 * weight + 5 * height - 6.76 * age
     : 655 + 9.56 * weight + 1.85 * height - 4.68 * age;
+  if (height <= 0) return { bmi: 0, bmr, message: kHealthZeroHeightMessage };
   const bmi = weight / (((height / 100) * height) / 100);
-  if (!Number.isFinite(bmi)) return { bmi: 0, bmr, message: kHealthZeroHeightMessage };
+  // With the weight in range, only a height too small to square leaves no BMI.
+  if (!Number.isFinite(bmi)) return { bmi: 0, bmr, message: kHealthHeightTooSmallMessage };
   return { bmi, bmr };
 }
 

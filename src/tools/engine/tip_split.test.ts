@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   computeTip,
   kTipNoFlags,
+  kTipOutOfRangeMessage,
   kTipZeroBillMessage,
   kTipZeroPercentMessage,
   resetTip,
@@ -68,6 +69,19 @@ describe('tip split', () => {
       each: '0.00',
       message,
     });
+  });
+
+  it.each([
+    ['308 nines at 200 %', '9'.repeat(308), '', '200'],
+    ['308 nines with a tip of 308 nines', '9'.repeat(308), '9'.repeat(308), ''],
+    ['a bill of 0.000…1 with 320 zeros', `0.${'0'.repeat(320)}1`, '30', ''],
+    ['a tip of 308 nines at 0.000…1 %', '', '9'.repeat(308), `0.${'0'.repeat(320)}1`],
+    ['an amount past exact cents', '1000000000000000', '', '10'],
+  ])('writes nothing it cannot show as an amount: %s', (_what, bill, tip, percent) => {
+    const o = computeTip(inputs(bill, tip, percent, '3'), kTipNoFlags);
+    expect(o.write).toBeUndefined();
+    expect([o.finalAmount, o.perPerson]).toEqual([0, 0]);
+    expect(o.message).toBe(kTipOutOfRangeMessage);
   });
 
   it('resets everything but the people count', () => {

@@ -20,6 +20,18 @@ export const kTipNoFlags: TipFlags = { bill: false, tip: false, percent: false }
 
 export const kTipZeroBillMessage = '账单金额需大于0';
 export const kTipZeroPercentMessage = '小费比例需大于0';
+export const kTipOutOfRangeMessage = '金额过大，无法计算';
+
+/**
+ * Largest amount the page writes: up to it a double still holds every cent, and its two-decimal
+ * text never turns to an exponent or "Infinity".
+ */
+const kMaxTipAmount = 1e15;
+
+/** Longest text a field of the page takes. */
+export const kTipFieldMaxLength = 12;
+
+const showable = (value: number) => Number.isFinite(value) && Math.abs(value) < kMaxTipAmount;
 
 export interface TipOutcome {
   /** The field the page fills in, with its text (two decimals); its flag is set in `flags`. */
@@ -42,7 +54,8 @@ export function tipAmountText(value: number): string {
  * The first case that applies: bill and tip give the percentage (tip ÷ bill × 100); bill and
  * percentage give the tip (bill × percentage ÷ 100); tip and percentage give the bill
  * (tip ÷ percentage × 100). A flagged field counts as absent, so a written value is recomputed
- * from the others. A zero divisor gives no result and a message, rather than an infinite value.
+ * from the others. A zero divisor gives no result and a message, rather than an infinite value;
+ * so does a value too large to show as an amount: nothing is written that is not a readable amount.
  */
 export function computeTip(inputs: TipInputs, flags: TipFlags): TipOutcome {
   const read = (field: TipField) => (flags[field] ? null : parseReal(inputs[field]));
@@ -72,6 +85,11 @@ export function computeTip(inputs: TipInputs, flags: TipFlags): TipOutcome {
     }
   }
 
+  if (write && !(showable(Number(write.text)) && showable(finalAmount))) {
+    write = undefined;
+    finalAmount = 0;
+    message = kTipOutOfRangeMessage;
+  }
   const people = parseWhole(inputs.people) ?? 0;
   const perPerson = people >= 1 ? finalAmount / people : 0;
   const outcome: TipOutcome = {

@@ -6,15 +6,19 @@ export const kUnitPriceLabels = ['A', 'B', 'C', 'D'] as const;
 
 export const kUnitPriceAskText = '请输入你的数据';
 
+/** Largest unit price shown: up to it its two-decimal text is plain digits, exact to the cent. */
+const kMaxUnitPrice = 1e15;
+
 /**
  * Price ÷ quantity, or null (no unit price) when the price is no number or the quantity is 0 or no
- * number. "5." reads as 5.
+ * number, or when the quotient is too large to show as an amount. "5." reads as 5.
  */
 export function unitPrice(priceText: string, quantityText: string): number | null {
   const price = parseReal(priceText);
   const quantity = parseReal(quantityText) ?? 0;
   if (price === null || quantity === 0) return null;
-  return price / quantity;
+  const value = price / quantity;
+  return Math.abs(value) < kMaxUnitPrice ? value : null;
 }
 
 /** A unit price as its cell writes it: two decimals ("5.00"). */

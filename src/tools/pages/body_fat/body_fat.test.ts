@@ -116,13 +116,22 @@ describe('body-fat result', () => {
     [{ result: 23.0 }, '正常', 1],
     [{ result: 23.01 }, '过重', 2],
     [new Map([['result', 22.857142857142858]]), '正常', 1],
-    [undefined, '过轻', 0],
-    ['22', '过轻', 0],
-    [{ other: 30 }, '过轻', 0],
   ])('argument %j reads %s', (args, name, level) => {
     const logic = Get.put(new QaBodyFatResultLogic(args));
+    expect(logic.hasResult).toBe(true);
     expect(logic.name()).toBe(name);
     expect([0, 1, 2].filter((l) => logic.levelInRange(l))).toEqual([level]);
     Get.reset();
   });
+
+  it.each([[undefined], ['22'], [{ other: 30 }], [{ result: Number.NaN }]])(
+    'argument %j is no measurement: no level, no advice, no arrow',
+    (args) => {
+      const logic = Get.put(new QaBodyFatResultLogic(args));
+      expect(logic.hasResult).toBe(false);
+      expect([logic.name(), logic.desc()]).toEqual(['', '']);
+      expect([0, 1, 2].filter((l) => logic.levelInRange(l))).toEqual([]);
+      Get.reset();
+    },
+  );
 });

@@ -13,6 +13,8 @@ import {
   kBodyFatExplanation,
   kBodyFatGaugeLabels,
   kBodyFatLevels,
+  kBodyFatNoResultHint,
+  kBodyFatNoResultTitle,
   kBodyFatThresholds,
   levelInRange,
   readBodyFatResult,
@@ -21,7 +23,8 @@ import {
 export const kBodyFatResultRoute = '/body/fat/result';
 
 export class QaBodyFatResultLogic extends BaseController {
-  result = 0;
+  /** The index; null when the page was opened without one (nothing was measured). */
+  result: number | null = null;
   readonly thresholds: readonly number[] = kBodyFatThresholds;
 
   /** @param args the route's argument: a map whose "result" is the index. */
@@ -38,16 +41,22 @@ export class QaBodyFatResultLogic extends BaseController {
     this.result = readBodyFatResult(this.args);
   }
 
+  get hasResult(): boolean {
+    return this.result !== null;
+  }
+
   levelInRange(level: number): boolean {
-    return levelInRange(this.result, level);
+    return this.result !== null && levelInRange(this.result, level);
   }
 
+  /** The level's name, "" without a result. */
   name(): string {
-    return kBodyFatLevels[bodyFatLevel(this.result)].name;
+    return this.result === null ? '' : kBodyFatLevels[bodyFatLevel(this.result)].name;
   }
 
+  /** The level's advice, "" without a result. */
   desc(): string {
-    return kBodyFatLevels[bodyFatLevel(this.result)].desc;
+    return this.result === null ? '' : kBodyFatLevels[bodyFatLevel(this.result)].desc;
   }
 }
 
@@ -74,16 +83,32 @@ export function QaBodyFatResultPage({ logic }: { logic: QaBodyFatResultLogic }) 
             textAlign: 'center',
           }}
         >
-          <div data-testid="body-fat-level" style={{ fontSize: sp(22), fontWeight: 600, color: '#3DBE29' }}>
-            {logic.name()}
-          </div>
-          <div
-            data-testid="body-fat-advice"
-            style={{ fontSize: sp(14), color: '#666666', marginTop: w(8), textAlign: 'center' }}
-          >
-            {logic.desc()}
-          </div>
-          <Gauge logic={logic} />
+          {logic.hasResult ? (
+            <>
+              <div
+                data-testid="body-fat-level"
+                style={{ fontSize: sp(22), fontWeight: 600, color: '#3DBE29' }}
+              >
+                {logic.name()}
+              </div>
+              <div
+                data-testid="body-fat-advice"
+                style={{ fontSize: sp(14), color: '#666666', marginTop: w(8), textAlign: 'center' }}
+              >
+                {logic.desc()}
+              </div>
+              <Gauge logic={logic} />
+            </>
+          ) : (
+            <div style={{ margin: `${w(12)}px 0 ${w(24)}px` }}>
+              <div style={{ fontSize: sp(20), fontWeight: 600, color: '#333333' }}>
+                {kBodyFatNoResultTitle}
+              </div>
+              <div style={{ fontSize: sp(14), color: '#666666', marginTop: w(8) }}>
+                {kBodyFatNoResultHint}
+              </div>
+            </div>
+          )}
           <div style={{ fontSize: sp(14), color: '#666666', textAlign: 'left', lineHeight: 1.6 }}>
             {kBodyFatExplanation}
           </div>

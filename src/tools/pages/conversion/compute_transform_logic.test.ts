@@ -46,10 +46,10 @@ describe('conversion page logic', () => {
     await logic.unitSelect('fromUnit');
     expect(show).toHaveBeenCalledWith(unit(logic, '米'), logic.unitList);
     expect(logic.fromUnit.value.pageLabel).toBe('英尺 (ft)');
-    expect(logic.resultController.text).toBe('0.0003048780487804878');
+    expect(logic.resultController.text).toBe('0.0003048');
     sheetAnswers(logic, '米');
     await logic.unitSelect('toUnit');
-    expect(logic.resultController.text).toBe('0.3048780487804878');
+    expect(logic.resultController.text).toBe('0.3048');
   });
 
   it('keeps everything when the sheet closes without a unit', async () => {

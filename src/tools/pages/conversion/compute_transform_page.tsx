@@ -17,6 +17,9 @@ import { type FieldController, leadingNumberFormatter, NumberField } from './num
 
 const kFormatters = [leadingNumberFormatter];
 
+/** Longest input taken: well past a double's seventeen digits, short of a paste of a page. */
+const kInputMaxLength = 32;
+
 /** Builds the page for one tool kind; the logic is created and registered with the route. */
 export function computeTransformPage(toolType: QaToolType): Page {
   const logic = Get.put(new ComputeTransformLogic(toolType));
@@ -86,6 +89,7 @@ function ItemBuilder({
           hint={isInput ? logic.hint : '0'}
           readOnly={!isInput}
           formatters={kFormatters}
+          maxLength={isInput ? kInputMaxLength : undefined}
           hintColor={AppColors.kAppSub2TextColor}
           testId={isInput ? 'conv-input' : 'conv-result'}
           style={{ fontSize: sp(28), fontWeight: 600, color: AppColors.kAppTextColor, height: h(40) }}

@@ -65,10 +65,11 @@ function installHintRule(): void {
   document.head.append(style);
 }
 
-/** One borderless line on the number keyboard. */
+/** One borderless line on the number keyboard; a display-only field shows its whole text. */
 export function NumberField(p: NumberFieldProps) {
   const value = useControllerValue(p.controller);
   installHintRule();
+  if (p.readOnly) return <ResultText {...p} text={value.text} />;
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
     const typed: FieldValue = {
@@ -105,10 +106,8 @@ export function NumberField(p: NumberFieldProps) {
       placeholder={p.hint}
       data-testid={p.testId}
       value={value.text}
-      readOnly={p.readOnly}
-      tabIndex={p.readOnly ? -1 : undefined}
       onChange={onChange}
-      onSelect={p.readOnly ? undefined : onSelect}
+      onSelect={onSelect}
       style={
         {
           flex: 1,
@@ -119,9 +118,50 @@ export function NumberField(p: NumberFieldProps) {
           background: 'transparent',
           padding: 0,
           fontFamily: 'inherit',
-          pointerEvents: p.readOnly ? 'none' : undefined,
           '--tool-hint-color': p.hintColor,
           ...p.style,
+        } as CSSProperties
+      }
+    />
+  );
+}
+
+/**
+ * A display-only result: it wraps onto further lines rather than being cut at the edge (a result
+ * may run to forty digits), and grows with its text from the drawn height of one line.
+ */
+function ResultText(p: NumberFieldProps & { text: string }) {
+  const { height, ...style } = p.style ?? {};
+  return (
+    <textarea
+      className="tool-number-field"
+      readOnly
+      rows={1}
+      tabIndex={-1}
+      aria-label={p.label}
+      placeholder={p.hint}
+      data-testid={p.testId}
+      value={p.text}
+      style={
+        {
+          flex: 1,
+          minWidth: 0,
+          width: '100%',
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          padding: 0,
+          fontFamily: 'inherit',
+          pointerEvents: 'none',
+          resize: 'none',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+          fieldSizing: 'content',
+          boxSizing: 'border-box',
+          minHeight: height,
+          lineHeight: height === undefined ? undefined : `${height}px`,
+          '--tool-hint-color': p.hintColor,
+          ...style,
         } as CSSProperties
       }
     />

@@ -93,7 +93,7 @@ function ItemRow({
 }) {
   const value = useObs(unit);
   return (
-    <div role="group" aria-label={group} style={{ display: 'flex', alignItems: 'center', height: w(46) }}>
+    <div role="group" aria-label={group} style={{ display: 'flex', alignItems: 'center', minHeight: w(46) }}>
       <button
         type="button"
         onClick={onTap}

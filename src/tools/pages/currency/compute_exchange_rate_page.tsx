@@ -105,7 +105,8 @@ function Body({ state }: { state: ComputeExchangeRatePageState }) {
 function Header({ state }: { state: ComputeExchangeRatePageState }) {
   const pair = useObs(state.pair);
   const rate = useObs(state.rate);
-  const line = pair.length === 2 ? rateLine([pair[0], pair[1]], rate) : null;
+  const failed = useObs(state.rateFailed);
+  const line = pair.length === 2 ? rateLine([pair[0], pair[1]], rate, failed) : null;
   return (
     <div
       style={{

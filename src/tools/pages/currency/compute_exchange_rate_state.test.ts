@@ -83,7 +83,7 @@ describe('currency page: list and starting pair', () => {
     expect(state.controllers[1].text).toBe('');
     rate.answer(rateReply('0.1385'));
     await flush();
-    expect(state.rate.value.toString()).toBe('0.1385');
+    expect(state.rate.value?.toString()).toBe('0.1385');
     expect(state.controllers[1].text).toBe('13.85');
     type(state, '.');
     expect(state.controllers[1].text).toBe('0.00');
@@ -115,7 +115,7 @@ describe('currency page: list and starting pair', () => {
     const { state, sent } = await opened(...(entries as unknown as [string, string][]));
     expect(codes(state)).toEqual(pair);
     expect(sent.some((s) => s.path === kMoneyRatePath)).toBe(asksRate);
-    if (!asksRate) expect(state.rate.value.toFixed(4)).toBe('1.0000');
+    if (!asksRate) expect(state.rate.value?.toFixed(4)).toBe('1.0000');
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('currency page: choosing currencies', () => {
     second.answer(rateReply('0.1275'));
     first.answer(rateReply('0.1385'));
     await flush();
-    expect(s.state.rate.value.toString()).toBe('0.1275');
+    expect(s.state.rate.value?.toString()).toBe('0.1275');
   });
 
   it('the same currency on both sides gives rate 1 without a request; a closed dialog changes nothing', async () => {
@@ -185,7 +185,7 @@ describe('currency page: choosing currencies', () => {
     type(s.state, '12.5');
     s.choose.mockResolvedValueOnce(new MoneyType('人民币(另名)', 'CNY'));
     await s.state.selectMoneyType(1);
-    expect(s.state.rate.value.toFixed(4)).toBe('1.0000');
+    expect(s.state.rate.value?.toFixed(4)).toBe('1.0000');
     expect(s.state.controllers[1].text).toBe('12.50');
     expect(s.sent.length).toBe(before);
     s.choose.mockResolvedValueOnce(undefined);
@@ -204,8 +204,40 @@ describe('currency page: choosing currencies', () => {
     s.last(kMoneyRatePath).answer({ code: 200, data: { exchange: 'n/a' } });
     await flush();
     expect(Toast.current).toBe('获取汇率失败，请稍后重试');
-    expect(s.state.rate.value.toFixed(4)).toBe('0.0000');
+    expect([s.state.rate.value, s.state.rateFailed.value]).toEqual([null, true]);
+    const asked = s.sent.length;
     type(s.state, '20');
     expect(s.state.controllers[1].text).toBe('');
+    // the next edit asks again; its reply converts what is typed
+    expect(s.sent).toHaveLength(asked + 1);
+    expect(s.state.rateFailed.value).toBe(false);
+    s.last(kMoneyRatePath).answer(rateReply('0.1275'));
+    await flush();
+    expect(s.state.controllers[1].text).toBe('2.55');
+  });
+
+  it.each([
+    ['a rate of 0', rateReply('0')],
+    ['a rate of "1e999"', rateReply('1e999')],
+    ['a rate of a thousand digits', rateReply('7'.repeat(1000))],
+  ])('%s is a failed reply: the page says so and never shows it as a rate', async (_what, reply) => {
+    const s = await opened(['人民币', 'CNY'], ['美元', 'USD']);
+    type(s.state, '10');
+    s.last(kMoneyRatePath).answer(reply);
+    await flush();
+    expect(Toast.current).toBe('获取汇率失败，请稍后重试');
+    expect([s.state.rate.value, s.state.rateFailed.value, s.state.controllers[1].text]).toEqual([
+      null,
+      true,
+      '',
+    ]);
+  });
+
+  it('a rejected request (no connection, timed out) is a failed reply too', async () => {
+    const s = await opened(['人民币', 'CNY'], ['美元', 'USD']);
+    s.last(kMoneyRatePath).fail(new Error('timed out after 15000 ms'));
+    await flush();
+    expect(Toast.current).toBe('获取汇率失败，请稍后重试');
+    expect(s.state.rateFailed.value).toBe(true);
   });
 });

@@ -24,7 +24,7 @@ import {
   readExchange,
   readMoneyTypeList,
 } from '../../engine/currency';
-import { type Decimal, dec } from '../../engine/decimal';
+import type { Decimal } from '../../engine/decimal';
 import { type CurrencyPost, currencyPost } from './currency_http';
 
 /** Opens the currency dialog; answers the chosen currency, or nothing when it was closed. */
@@ -47,12 +47,14 @@ export class ComputeExchangeRatePageState {
   /** [source, target]; empty until the currency list has arrived. */
   readonly pair = obs<readonly MoneyType[]>([]);
   /**
-   * Units of the target currency for one unit of the source currency; 0 while the rate of the
+   * Units of the target currency for one unit of the source currency; null while the rate of the
    * pair on screen is not known (before its reply, or after its request failed).
    */
-  readonly rate = obs<Decimal>(dec('0'));
-  /** Whether `rate` belongs to the pair on screen. */
-  private rateKnown = false;
+  readonly rate = obs<Decimal | null>(null);
+  /** Whether the last rate request of the pair on screen failed; the next edit asks again. */
+  readonly rateFailed = obs(false);
+  /** Whether a rate request of the pair on screen is out. */
+  private asking = false;
   /** The currencies of the last list reply; null until it has arrived. */
   readonly list = obs<readonly MoneyType[] | null>(null);
 
@@ -118,36 +120,42 @@ export class ComputeExchangeRatePageState {
     if (pair.length !== 2) return;
     const asked = { fromCode: pair[0].code, toCode: pair[1].code };
     const body = moneyRateBody(this.identity(), asked.fromCode, asked.toCode);
+    this.rateFailed.value = false;
     if (asked.fromCode === asked.toCode) {
       this.rate.value = kSameCurrencyRate;
-      this.rateKnown = true;
       this.textChanged();
       return;
     }
+    this.asking = true;
     let rate: Decimal;
     try {
       rate = readExchange(await this.post(kMoneyRatePath, body));
     } catch (error) {
       if (!this.mounted || !isRateForPair(asked, this.pair.value)) return;
-      // The rate stays unknown and the result empty; the user may pick the currency again.
+      // The rate stays unknown and the result empty; the next edit asks again.
+      this.asking = false;
+      this.rateFailed.value = true;
       console.log(`currency rate failed: ${error instanceof Error ? error.message : String(error)}`);
       MyToast.show(kMoneyRateFailedMessage);
       return;
     }
     if (!isRateForPair(asked, this.pair.value)) return;
+    this.asking = false;
     this.rate.value = rate;
-    this.rateKnown = true;
     if (this.controllers[0].text !== '') this.textChanged();
   }
 
   /**
    * The converted amount from the typed amount and the rate; empty while the rate of the pair on
-   * screen is not known, so an amount is never converted at the rate of another pair.
+   * screen is not known, so an amount is never converted at the rate of another pair. An edit
+   * after a failed rate request asks again.
    */
   textChanged(): void {
-    this.controllers[1].text = this.rateKnown
-      ? exchangeResultText(this.controllers[0].text, this.rate.value)
-      : '';
+    const rate = this.rate.value;
+    this.controllers[1].text = rate === null ? '' : exchangeResultText(this.controllers[0].text, rate);
+    if (rate === null && this.rateFailed.value && !this.asking && this.controllers[0].text !== '') {
+      void this.getMoneyRate();
+    }
   }
 
   /** Index 0 chooses the source, 1 the target currency. */
@@ -160,8 +168,7 @@ export class ComputeExchangeRatePageState {
     const next = [...this.pair.value];
     next[index] = choice;
     this.pair.value = next;
-    this.rateKnown = false;
-    this.rate.value = dec('0');
+    this.rate.value = null;
     this.controllers[1].text = '';
     void this.getMoneyRate();
   }

@@ -40,7 +40,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('second currency page logic', () => {
   it('starts with its own texts and asks the rate and the list side by side with the fixed identity', async () => {
     const { logic, sent, last } = started();
-    expect([logic.headerText.value, logic.resultText.value]).toEqual(['1 人民币 约等于', '0.14美元']);
+    // no rate is shown before one has arrived
+    expect([logic.headerText.value, logic.resultText.value]).toEqual(['1 人民币 约等于', '汇率获取中…']);
+    expect(logic.rate.value).toBeNull();
     expect(sent.map((s) => s.path)).toEqual([kMoneyRatePath, kMoneyListPath]);
     expect(sent[0].body).toEqual({
       projectId: '3',
@@ -107,21 +109,80 @@ describe('second currency page logic', () => {
     first.answer(rateReply('0.1385', '0.138498', '人民币', '美元'));
     await flush();
     expect(logic.resultText.value).toBe('0.13欧元');
-    expect(logic.rate.value.toString()).toBe('0.1275');
+    expect(logic.rate.value?.toString()).toBe('0.1275');
   });
 
-  it('a failed request keeps what the page shows and tells the user', async () => {
+  it('a failed list request leaves the list empty and tells the user', async () => {
     const { logic, last } = started();
-    last(kMoneyRatePath).answer({ code: 400, msg: '不支持的币种', data: null });
     last(kMoneyListPath).fail(new Error('offline'));
     await flush();
-    expect([logic.headerText.value, logic.resultText.value, logic.rate.value.toString()]).toEqual([
-      '1 人民币 约等于',
-      '0.14美元',
-      '0',
-    ]);
     expect(logic.list.value).toEqual([]);
     expect(Toast.current).toBe('获取失败，请稍后重试');
+  });
+
+  it("after a new target currency no amount is converted at the old pair's rate", async () => {
+    const { logic, sent, last } = started();
+    last(kMoneyRatePath).answer(rateReply('0.14', '0.14', '人民币', '美元'));
+    await flush();
+    logic.sourceAmount.text = '200';
+    logic.sourceChanged();
+    expect(logic.targetAmount.text).toBe('28.00');
+    logic.chooseCurrency(2, new ExchangeRateModel('日元', 'JPY'));
+    expect([logic.targetAmount.text, logic.resultText.value, logic.rate.value]).toEqual([
+      '',
+      '汇率获取中…',
+      null,
+    ]);
+    logic.sourceAmount.text = '300';
+    logic.sourceChanged();
+    expect(logic.targetAmount.text).toBe('');
+    expect(Toast.current).toBe('汇率获取中，请稍后');
+    // the pending rate fails: still nothing converted, and the failure is said where the rate goes
+    const asked = sent.length;
+    last(kMoneyRatePath).fail(new Error('timed out after 15000 ms'));
+    await flush();
+    expect([logic.targetAmount.text, logic.resultText.value, logic.rate.value]).toEqual([
+      '',
+      '汇率获取失败',
+      null,
+    ]);
+    expect(Toast.current).toBe('获取汇率失败，请稍后重试');
+    // the next edit asks again, and its reply converts what was typed
+    logic.sourceAmount.text = '3000';
+    logic.sourceChanged();
+    expect(sent).toHaveLength(asked + 1);
+    expect(last(kMoneyRatePath).body).toMatchObject({ fromCode: 'CNY', toCode: 'JPY' });
+    expect(logic.resultText.value).toBe('汇率获取中…');
+    last(kMoneyRatePath).answer(rateReply('21.5', '21.5', '人民币', '日元'));
+    await flush();
+    expect([logic.sourceAmount.text, logic.targetAmount.text, logic.resultText.value]).toEqual([
+      '3000',
+      '64500.00',
+      '21.50日元',
+    ]);
+  });
+
+  it.each([
+    ['a rate of 0', rateReply('0', '0', '人民币', '美元')],
+    ['a rate of a thousand digits', rateReply('1e999', '1e999', '人民币', '美元')],
+    ['a business failure', { code: 400, msg: '不支持的币种', data: null }],
+  ])('%s is a failed reply: no rate shown, the next edit asks again', async (_what, reply) => {
+    const { logic, sent, last } = started();
+    last(kMoneyRatePath).answer(reply);
+    await flush();
+    expect([logic.resultText.value, logic.rate.value]).toEqual(['汇率获取失败', null]);
+    expect(Toast.current).toBe('获取汇率失败，请稍后重试');
+    const asked = sent.length;
+    logic.targetAmount.text = '7';
+    logic.targetChanged();
+    expect(sent).toHaveLength(asked + 1);
+    // an edit while that request is still out asks nothing more
+    logic.targetAmount.text = '71';
+    logic.targetChanged();
+    expect(sent).toHaveLength(asked + 1);
+    last(kMoneyRatePath).answer(rateReply('7.1', '7.1', '人民币', '美元'));
+    await flush();
+    expect([logic.sourceAmount.text, logic.targetAmount.text]).toEqual(['10.00', '71']);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   chooseExchangeCurrency,
   type ExchangeEdit,
   type ExchangeRateModel,
+  type ExchangeRateReply,
   kExchangeRateFixedIdentity,
   kExchangeRateStartFrom,
   kExchangeRateStartHeader,
@@ -19,7 +20,9 @@ import {
   kMoneyListPath,
   kMoneyRateFailedMessage,
   kMoneyRatePath,
+  kRateFailedText,
   kRateNotReadyMessage,
+  kRatePendingText,
   moneyRateBody,
   moneyReqMap,
   readExchangeRateList,
@@ -27,7 +30,7 @@ import {
   sourceToTarget,
   targetToSource,
 } from '../../engine/currency';
-import { type Decimal, dec } from '../../engine/decimal';
+import type { Decimal } from '../../engine/decimal';
 import { type CurrencyPost, currencyPost } from '../currency/currency_http';
 
 export type ExchangeSide = 1 | 2;
@@ -38,9 +41,17 @@ export class ExchangeRateLogic extends AdBaseController {
   readonly list = obs<readonly ExchangeRateModel[]>([]);
   readonly from = obs<ExchangeRateModel>(kExchangeRateStartFrom());
   readonly to = obs<ExchangeRateModel>(kExchangeRateStartTo());
-  readonly rate = obs<Decimal>(dec('0'));
+  /**
+   * The rate of the pair on screen; null from a pair change until the reply asked for that pair
+   * arrives, and after that request failed.
+   */
+  readonly rate = obs<Decimal | null>(null);
   readonly resultText = obs(kExchangeRateStartResult);
   readonly headerText = obs(kExchangeRateStartHeader);
+  /** Whether a rate request for the pair on screen is out. */
+  private asking = false;
+  /** The amount the user typed while the rate was unknown: its reply converts it. */
+  private pendingEdit: ExchangeSide | null = null;
 
   constructor(private readonly post: CurrencyPost = currencyPost()) {
     super();
@@ -72,45 +83,74 @@ export class ExchangeRateLogic extends AdBaseController {
   }
 
   /**
-   * Asks the rate of a pair. Its reply sets the rate, empties both amounts and fills the two
-   * texts, unless the pair on screen has changed meanwhile: a late reply never shows one pair's
-   * rate under another pair's names.
+   * Asks the rate of a pair; until its reply the rate is unknown. The reply sets the rate and
+   * fills the two texts; it empties both amounts, unless the user typed one while the rate was
+   * unknown, which it converts. A reply for a pair no longer on screen is dropped, so one pair's
+   * rate never shows under another pair's names; a failed one leaves the rate unknown, and the
+   * next edit asks again.
    */
   async _getMoneyRate(fromCode: string, toCode: string): Promise<void> {
     const isCurrent = () => this.from.value.code === fromCode && this.to.value.code === toCode;
+    this.rate.value = null;
+    this.asking = true;
+    this.resultText.value = kRatePendingText;
+    let reply: ExchangeRateReply;
     try {
-      const reply = readExchangeRateReply(
+      reply = readExchangeRateReply(
         await this.post(kMoneyRatePath, moneyRateBody(kExchangeRateFixedIdentity, fromCode, toCode)),
       );
-      if (this.isClosed || !isCurrent()) return;
-      this.rate.value = reply.rate;
-      this.sourceAmount.clear();
-      this.targetAmount.clear();
-      this.resultText.value = reply.resultText;
-      this.headerText.value = reply.headerText;
     } catch (error) {
       if (this.isClosed || !isCurrent()) return;
+      this.asking = false;
+      this.resultText.value = kRateFailedText;
       console.log(`currency rate failed: ${error instanceof Error ? error.message : String(error)}`);
       MyToast.show(kMoneyRateFailedMessage);
+      return;
+    }
+    if (this.isClosed || !isCurrent()) return;
+    this.asking = false;
+    this.rate.value = reply.rate;
+    this.resultText.value = reply.resultText;
+    this.headerText.value = reply.headerText;
+    const edit = this.pendingEdit;
+    this.pendingEdit = null;
+    if (edit === 1) this.sourceChanged();
+    else if (edit === 2) this.targetChanged();
+    else {
+      this.sourceAmount.clear();
+      this.targetAmount.clear();
     }
   }
 
   /** The user changed the source amount: the target follows; without a rate yet it stays. */
   sourceChanged(): void {
-    if (this.sourceAmount.text !== '' && this.rate.value.eq(0)) {
-      // 0 is "no rate yet", not a price: the amount would read as worth nothing.
-      MyToast.show(kRateNotReadyMessage);
-      return;
-    }
-    this.apply(sourceToTarget(this.sourceAmount.text, this.rate.value), this.targetAmount);
+    this.edited(1, this.sourceAmount, this.targetAmount, sourceToTarget);
   }
 
   /** The user changed the target amount: the source follows. */
   targetChanged(): void {
-    this.apply(targetToSource(this.targetAmount.text, this.rate.value), this.sourceAmount);
+    this.edited(2, this.targetAmount, this.sourceAmount, targetToSource);
   }
 
-  private apply(edit: ExchangeEdit, other: TextEditingController): void {
+  private edited(
+    side: ExchangeSide,
+    typed: TextEditingController,
+    other: TextEditingController,
+    convert: (text: string, rate: Decimal) => ExchangeEdit,
+  ): void {
+    const rate = this.rate.value;
+    if (typed.text === '') {
+      other.text = '';
+      return;
+    }
+    if (rate === null) {
+      // No rate, no conversion: the amount would be priced at a rate nobody gave.
+      this.pendingEdit = side;
+      MyToast.show(kRateNotReadyMessage);
+      if (!this.asking) void this.getMoneyRate(side);
+      return;
+    }
+    const edit = convert(typed.text, rate);
     if ('text' in edit) other.text = edit.text;
     else if (edit.message) MyToast.show(edit.message);
   }
@@ -124,6 +164,11 @@ export class ExchangeRateLogic extends AdBaseController {
     }
     this.from.value = chosen.from;
     this.to.value = chosen.to;
+    // The amounts belonged to the old pair; the new pair's reply would empty them anyway.
+    this.sourceAmount.clear();
+    this.targetAmount.clear();
+    this.pendingEdit = null;
+    this.headerText.value = `1 ${chosen.from.name} 约等于`;
     void this.getMoneyRate(side);
   }
 }

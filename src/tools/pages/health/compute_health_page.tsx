@@ -1,5 +1,5 @@
 /** The health calculator "健康计算器": BMI and basal metabolic rate while the user types. */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { FFeedWidget } from '../../../ads/f_feed_widget';
 import { ComputePageBg2 } from '../../../frame/widgets/compute_page_bg';
 import type { TextEditingController } from '../../../frame/widgets/text_editing_controller';
@@ -46,12 +46,12 @@ export function ComputeHealthPage({ state }: { state: ComputeHealthPageState }) 
           style={{ flex: 1, overflowY: 'auto', padding: `${h(10)}px ${w(16)}px ${h(20)}px` }}
         >
           <CardRow>
-            {itemBuilder(textFieldBuilder(state, state.height, '身高（cm）', true), '身高（cm）')}
-            {itemBuilder(textFieldBuilder(state, state.weight, '体重千克(kg)', true), '体重千克(kg)')}
+            {itemBuilder(textFieldBuilder(state, state.height, '身高（cm）', true), '身高（cm）', true)}
+            {itemBuilder(textFieldBuilder(state, state.weight, '体重千克(kg)', true), '体重千克(kg)', true)}
           </CardRow>
           <div style={{ height: 10 }} />
           <CardRow>
-            {itemBuilder(textFieldBuilder(state, state.age, '年龄', false), '年龄')}
+            {itemBuilder(textFieldBuilder(state, state.age, '年龄', false), '年龄', true)}
             {itemBuilder(<GenderChips state={state} />, '性别')}
           </CardRow>
           <FFeedWidget radius={10} margin={{ top: 14 }} />
@@ -75,26 +75,36 @@ function CardRow({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', gap: 10 }}>{children}</div>;
 }
 
-/** A titled white card holding one input. */
-function itemBuilder(child: ReactNode, title: string) {
-  return (
-    <div
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: w(64),
-        boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: 10,
-        padding: `${w(10)}px ${w(12)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-between',
-      }}
-    >
+/**
+ * A titled white card holding one input. A field's card is its label, so a tap anywhere on it
+ * puts the cursor in the field; the gender card stays a plain box (its chips are the targets).
+ */
+function itemBuilder(child: ReactNode, title: string, isField = false) {
+  const style: CSSProperties = {
+    flex: 1,
+    minWidth: 0,
+    height: w(64),
+    boxSizing: 'border-box',
+    background: '#fff',
+    borderRadius: 10,
+    padding: `${w(10)}px ${w(12)}px`,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'space-between',
+  };
+  const content = (
+    <>
       <div style={{ fontSize: sp(14), fontWeight: 700, color: kAppColor('#FF333333') }}>{title}</div>
       <div style={{ height: 20, display: 'flex', alignItems: 'center' }}>{child}</div>
-    </div>
+    </>
+  );
+  return isField ? (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the field is the card's own child
+    <label data-testid="field-card" style={{ ...style, cursor: 'text' }}>
+      {content}
+    </label>
+  ) : (
+    <div style={style}>{content}</div>
   );
 }
 
@@ -115,6 +125,7 @@ function textFieldBuilder(
       textSize={13}
       textColor="#000"
       keyboardType={isDecimal ? 'decimal' : 'number'}
+      maxLength={isDecimal ? 8 : 3}
       inputFormatters={[isDecimal ? leadingNumberFormatter : digitsOnlyFormatter]}
       onChanged={() => state.compute()}
     />

@@ -9,7 +9,11 @@ import type { Page } from '../../../platform/navigation';
 import { r, sp, w } from '../../../platform/screen';
 import { AppColors, kAppColor } from '../../../style/colors';
 import { UIRow } from '../../../tavel/ui_container';
-import { type TipField, tipAmountText } from '../../engine/tip_split';
+import { kTipFieldMaxLength, type TipField, tipAmountText } from '../../engine/tip_split';
+
+/** Longest people count the page takes. */
+const kTipPeopleMaxLength = 6;
+
 import { digitsOnlyFormatter, leadingNumberFormatter } from '../currency/number_field_rules';
 import { ComputeTipPageState } from './compute_tip_state';
 
@@ -70,9 +74,15 @@ function CardRow({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', gap: 10 }}>{children}</div>;
 }
 
+/**
+ * A titled white card holding one field. The whole card is the field's label, so a tap anywhere
+ * on it, its title included, puts the cursor in the field: a hit area far above 24 px each way.
+ */
 function Card({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div
+    // biome-ignore lint/a11y/noLabelWithoutControl: the field is the card's own child
+    <label
+      data-testid="field-card"
       style={{
         flex: 1,
         minWidth: 0,
@@ -83,6 +93,7 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
         padding: `${w(10)}px ${w(12)}px 0`,
         display: 'flex',
         flexDirection: 'column',
+        cursor: 'text',
       }}
     >
       <div style={{ color: kAppColor('#FF333333'), fontSize: sp(16), fontWeight: 700, lineHeight: 17 / 12 }}>
@@ -91,7 +102,7 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
       <div style={{ flex: 1 }} />
       <div style={{ height: 20, display: 'flex', alignItems: 'center' }}>{children}</div>
       <div style={{ height: 5 }} />
-    </div>
+    </label>
   );
 }
 
@@ -125,6 +136,7 @@ function TipInput({
         textSize={13}
         textColor={computed ? AppColors.kAppThemeColor : '#000'}
         keyboardType={field ? 'decimal' : 'number'}
+        maxLength={field ? kTipFieldMaxLength : kTipPeopleMaxLength}
         inputFormatters={[field ? leadingNumberFormatter : digitsOnlyFormatter]}
         onChanged={() => state.compute()}
       />
