@@ -3,12 +3,15 @@
  * 3 prefix functions, 2 postfix operators, 1 multiplicative operators, 0 additive operators.
  * Within a level operators apply left to right: 8 ÷ 2 × 2 = 8, 2 ^ 3 ^ 2 = 64.
  */
+
+import { type Decimal, dec, fromDouble, quotient, toDouble, ZERO } from '../../decimal/decimal';
+import { readDecimal } from '../../decimal/read';
 import {
   QaCalculatorButtonComputeType,
   type QaCalculatorButtonModel,
   QaCalculatorSymbolType,
 } from './calculator_button_model';
-import { type Decimal, DecimalError, dec, fromDouble, parseTyped, quotient, toDouble, ZERO } from './decimal';
+import { DecimalError, type DecimalFault, faultOf } from './decimal';
 
 export const kValueError = '输入的运算值不符合要求，请检查';
 export const kFormulaError = '输入的运算公式不符合标准公式，请检查。';
@@ -16,7 +19,7 @@ export const kDivideByZeroError = '除数不能为0，请检查。';
 export const kDomainError = '输入的数值超出函数的定义范围，请检查。';
 export const kOverflowError = '计算结果超出可计算的范围，请检查。';
 
-const FAULT_MESSAGES: Record<DecimalError['fault'], string> = {
+const FAULT_MESSAGES: Record<DecimalFault, string> = {
   divideByZero: kDivideByZeroError,
   domain: kDomainError,
   overflow: kOverflowError,
@@ -181,7 +184,8 @@ export function compute(level: number, tokens: CalculatorToken[]): CalculatorTok
         tokens.splice(i - 1, 3, QaCalculatorPriority.number(value));
       }
     } catch (error) {
-      if (error instanceof DecimalError) throw new LevelFailure(FAULT_MESSAGES[error.fault]);
+      const fault = faultOf(error);
+      if (fault) throw new LevelFailure(FAULT_MESSAGES[fault]);
       throw error;
     }
   }
@@ -234,7 +238,7 @@ export function formatComputeNumbers(tokens: readonly CalculatorToken[]): Calcul
       if (token.digits.length) {
         let text = '';
         for (const digit of token.digits) text += digit.showName || '0';
-        const value = parseTyped(text);
+        const value = readDecimal(text);
         if (!value) return null;
         token.value = value;
       }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dec } from '../../decimal/decimal';
 import { QaCalculatorFormula } from './calculator_manager';
 import {
   kDivideByZeroError,
@@ -8,7 +9,6 @@ import {
   kValueError,
 } from './calculator_priority';
 import { resultTextOf } from './calculator_scientific';
-import { dec } from './decimal';
 import { calculatorWithToasts, keyOf, keysOf, type } from './test_keys';
 
 // keys → formula line, result line, toast (none when omitted)

@@ -2,11 +2,20 @@
  * The calculator that every calculator screen drives: it gates each key through the key
  * grammar, applies it to the formula tree and keeps the formula line and the result line.
  */
+
+import {
+  type Decimal,
+  dec,
+  decimalText,
+  fractionToDouble,
+  fromDouble,
+  shiftPoint,
+  toDouble,
+} from '../../decimal/decimal';
 import { obs, type Rx } from '../../platform/registry';
 import { QaCalculatorButtonComputeType, type QaCalculatorButtonModel } from './calculator_button_model';
 import { QaCalculatorFormula } from './calculator_manager';
 import { CalculatorLog } from './debug_log';
-import { type Decimal, divideByPowerOfTen, fromDouble, plainText, shiftPoint, toDouble } from './decimal';
 
 /** Assigns a text and notifies its readers even when it did not change. */
 function assignForced(rx: Rx<string>, text: string): void {
@@ -20,16 +29,16 @@ function assignForced(rx: Rx<string>, text: string): void {
  * 12345678901 → "1.2345e10", -12345678901 → "-0.123e11", 10^20 → "1e20".
  */
 export function resultTextOf(value: Decimal): string {
-  const text = plainText(value);
+  const text = decimalText(value);
   const point = text.indexOf('.');
   const n = point < 0 ? text.length : point;
   if (n <= 10) return text;
   const a = n - 1;
-  let mantissa = divideByPowerOfTen(value, a);
+  let mantissa = fractionToDouble(value, dec(`1e${a}`));
   // Beyond a double's range (more than about 308 digits) the fraction's parts have no double;
   // the mantissa then comes from the exact digits, which gives the same double where both work.
   if (!Number.isFinite(mantissa)) mantissa = toDouble(shiftPoint(value, a));
-  const m = plainText(fromDouble(mantissa));
+  const m = decimalText(fromDouble(mantissa));
   return `${m.slice(0, 6)}e${a}`;
 }
 
@@ -85,7 +94,7 @@ export class QaCalculatorScientific {
       CalculatorLog.d(`计算结果: ${result.message}`);
       return '-';
     }
-    CalculatorLog.d(() => `计算结果: ${plainText(result.value)}`);
+    CalculatorLog.d(() => `计算结果: ${decimalText(result.value)}`);
     return resultTextOf(result.value);
   }
 

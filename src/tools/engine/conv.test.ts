@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { dec } from '../../decimal/decimal';
 import { QaToolType } from '../../frame/model/tool_type';
 import { convRatioDes, convResult, kConvNotNumberMessage, kConvOutOfRangeMessage } from './conv_arithmetic';
 import { placeholderUnit } from './conv_model';
 import { convTable } from './conv_tables';
-import { dec, doubleText } from './decimal';
+import { doubleText } from './decimal';
 
 const T = QaToolType;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dec } from '../../decimal/decimal';
 import {
   CurrencyReplyError,
   chooseExchangeCurrency,
@@ -6,6 +7,7 @@ import {
   ExchangeRateModel,
   exchangeResultText,
   isRateForPair,
+  kAmountOutOfRangeMessage,
   kMoneyListFailedMessage,
   kMoneyRateFailedMessage,
   kRateNotReadyMessage,
@@ -22,7 +24,6 @@ import {
   sourceToTarget,
   targetToSource,
 } from './currency';
-import { dec } from './decimal';
 
 const listReply = (list: unknown) => ({ code: 200, msg: '成功', data: { list } });
 const codes = (list: { code: string }[]) => list.map((m) => m.code);
@@ -113,7 +114,8 @@ describe('rate', () => {
 
   it('reads "exchange" as a decimal text', () => {
     expect(readExchange({ data: { exchange: '0.138500' } }).toFixed()).toBe('0.1385');
-    for (const data of [{ exchange: 0.1385 }, { exchange: 'abc' }, {}, null]) {
+    expect(readExchange({ data: { exchange: '+7.2' } }).toFixed()).toBe('7.2');
+    for (const data of [{ exchange: 0.1385 }, { exchange: 'abc' }, { exchange: '1e999' }, {}, null]) {
       expect(failure(() => readExchange({ data }))).toBe(kMoneyRateFailedMessage);
     }
   });
@@ -168,6 +170,11 @@ describe('second currency page', () => {
     ['.', '7.12', targetToSource, { keep: true }],
     ['5', '0', targetToSource, { keep: true, message: kRateNotReadyMessage }],
     ['10', '3', targetToSource, { text: '3.33' }],
+    ['+9', '7.12', sourceToTarget, { text: '64.08' }],
+    ['+71.2', '7.12', targetToSource, { text: '10.00' }],
+    ['1e999', '7.12', sourceToTarget, { keep: true, message: kAmountOutOfRangeMessage }],
+    ['1e999', '7.12', targetToSource, { keep: true, message: kAmountOutOfRangeMessage }],
+    ['1e-999', '7.12', sourceToTarget, { keep: true, message: kAmountOutOfRangeMessage }],
   ])('%j at %s', (text, rate, convert, expected) => {
     expect(convert(text, dec(rate))).toEqual(expected);
   });

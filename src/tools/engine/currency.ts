@@ -3,7 +3,9 @@
  * conversion texts of both currency pages. Amounts and rates are exact decimals; the HTTP calls
  * themselves are the pages'.
  */
-import { type Decimal, dec, fixedText, parseDecimal } from './decimal';
+import { type Decimal, dec } from '../../decimal/decimal';
+import { type NumberTextFault, readDecimal, readNumberText } from '../../decimal/read';
+import { fixedText } from './decimal';
 
 export const kMoneyListPath = '/app/tools/getMoneyTypeList';
 export const kMoneyRatePath = '/app/tools/getMoneyExchangeRate';
@@ -144,7 +146,7 @@ export function defaultMoneyPair(list: readonly MoneyType[]): [MoneyType, MoneyT
 /** A decimal text field of the rate reply's "data". */
 function dataDecimal(data: Record<string, unknown>, key: string): Decimal {
   const value = data[key];
-  const parsed = typeof value === 'string' ? parseDecimal(value) : null;
+  const parsed = typeof value === 'string' ? readDecimal(value) : null;
   if (parsed === null) throw new CurrencyReplyError(kMoneyRateFailedMessage, `"${key}" is no decimal text`);
   return parsed;
 }
@@ -173,7 +175,7 @@ export const kSameCurrencyRate: Decimal = dec('1');
  */
 export function exchangeResultText(amountText: string, rate: Decimal): string {
   if (amountText === '') return '';
-  const amount = parseDecimal(amountText) ?? dec('0');
+  const amount = readDecimal(amountText) ?? dec('0');
   return fixedText(amount.times(rate), 2);
 }
 
@@ -230,21 +232,28 @@ export function readExchangeRateReply(reply: unknown): ExchangeRateReply {
 /** What an edit of one amount does to the other: a new text, or nothing (with a reason to show). */
 export type ExchangeEdit = { text: string } | { keep: true; message?: string };
 
+export const kAmountOutOfRangeMessage = '数值超出范围';
+
+/** A typed amount that is no number changes nothing; one out of range says so. */
+function amountRefused(fault: NumberTextFault): ExchangeEdit {
+  return fault === 'outOfRange' ? { keep: true, message: kAmountOutOfRangeMessage } : { keep: true };
+}
+
 /** The target amount for a typed source amount: source × rate, two decimals. */
 export function sourceToTarget(sourceText: string, rate: Decimal): ExchangeEdit {
   if (sourceText === '') return { text: '' };
-  const source = parseDecimal(sourceText);
-  if (source === null) return { keep: true };
-  return { text: fixedText(source.times(rate), 2) };
+  const source = readNumberText(sourceText);
+  if (!source.ok) return amountRefused(source.fault);
+  return { text: fixedText(source.value.times(rate), 2) };
 }
 
 /** The source amount for a typed target amount: target ÷ rate, two decimals; no rate yet, no change. */
 export function targetToSource(targetText: string, rate: Decimal): ExchangeEdit {
   if (targetText === '') return { text: '' };
-  const target = parseDecimal(targetText);
-  if (target === null) return { keep: true };
+  const target = readNumberText(targetText);
+  if (!target.ok) return amountRefused(target.fault);
   if (rate.eq(0)) return { keep: true, message: kRateNotReadyMessage };
-  return { text: fixedText(target.div(rate), 2) };
+  return { text: fixedText(target.value.div(rate), 2) };
 }
 
 /**
