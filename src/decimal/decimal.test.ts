@@ -10,6 +10,9 @@ import {
   toDouble,
 } from './decimal';
 
+/** n × 10^zeros + 1, written out. */
+const big = (zeros: number, n: string) => `${n}${'0'.repeat(zeros - 1)}1`;
+
 const reasonOf = (fn: () => unknown): string => {
   try {
     fn();
@@ -35,6 +38,18 @@ describe('quotient rule', () => {
     // a numerator past 2^53 is rounded before the division, not the quotient
     ['9007199254740993', '1', '9007199254740992'],
   ])('%s ÷ %s = %s', (x, y, expected) => {
+    expect(decimalText(quotient(dec(x), dec(y)))).toBe(expected);
+  });
+
+  it.each([
+    // (10^600 + 1) ÷ 10^600: no double holds either part, the quotient is 1
+    [big(600, '1'), '1e600', '1'],
+    [big(600, '3'), '7e599', '4.285714285714286'],
+    [`-${big(600, '1')}`, '1e600', '-1'],
+    // just above the halfway point between 2^53 and 2^53 + 2, by 10^-1000: rounds up
+    [`${BigInt(2 ** 53) + 1n}${'0'.repeat(999)}1`, '1e1000', '9007199254740994'],
+    ['1', '1e400', '0'],
+  ])('divides %s ÷ %s exactly when a part does not fit a double', (x, y, expected) => {
     expect(decimalText(quotient(dec(x), dec(y)))).toBe(expected);
   });
 

@@ -4,7 +4,8 @@
  * Sums, differences and products are exact (big.js). A quotient follows one rule everywhere: the
  * exact fraction x ÷ y in lowest terms, its numerator and denominator each rounded to the nearest
  * double and divided in double arithmetic; the double comes back as the decimal that its shortest
- * text reads as (0.3 ÷ 0.1 = 3, 1 ÷ 3 = 0.3333333333333333).
+ * text reads as (0.3 ÷ 0.1 = 3, 1 ÷ 3 = 0.3333333333333333). Only when a part of the fraction does
+ * not fit a double is the fraction itself rounded to its nearest double instead.
  */
 import Big from 'big.js';
 
@@ -91,15 +92,38 @@ function lowestTerms(x: Decimal, y: Decimal): { numerator: bigint; denominator: 
 }
 
 /**
- * The double of the exact fraction x ÷ y by the quotient rule; NaN or ±Infinity when a part is
- * beyond a double's range. Throws `DecimalRangeError('divideByZero')` for a zero divisor.
+ * Significant digits of the exact division used when a part does not fit a double. A halfway
+ * point between two doubles has fewer significant digits than this, so cutting here and marking
+ * a nonzero rest keeps the number parser's rounding exact.
+ */
+const kExactQuotientDigits = 800;
+
+/** The nearest double of numerator ÷ denominator (denominator > 0), by exact integer division. */
+function nearestDoubleOfFraction(numerator: bigint, denominator: bigint): number {
+  const negative = numerator < 0n;
+  const n = negative ? -numerator : numerator;
+  const scale = Math.max(0, kExactQuotientDigits - (n.toString().length - denominator.toString().length));
+  const scaledNumerator = n * 10n ** BigInt(scale);
+  const whole = scaledNumerator / denominator;
+  // A nonzero rest becomes one more digit, so a cut exactly on a halfway point never rounds down.
+  const rest = scaledNumerator % denominator === 0n ? '' : '1';
+  const double = Number(`${whole}${rest}e-${scale + rest.length}`);
+  return negative ? -double : double;
+}
+
+/**
+ * The double of the exact fraction x ÷ y by the quotient rule; ±Infinity when it is beyond a
+ * double's range, 0 when it is below the smallest double. Throws `DecimalRangeError('divideByZero')` for a zero divisor.
  * Cost: big-integer arithmetic on the digits of both operands.
  */
 export function fractionToDouble(x: Decimal, y: Decimal): number {
   if (y.eq(0)) throw new DecimalRangeError('divideByZero');
   if (x.eq(0)) return 0;
   const { numerator, denominator } = lowestTerms(x, y);
-  return Number(numerator) / Number(denominator);
+  const top = Number(numerator);
+  const bottom = Number(denominator);
+  if (Number.isFinite(top) && Number.isFinite(bottom)) return top / bottom;
+  return nearestDoubleOfFraction(numerator, denominator);
 }
 
 /**

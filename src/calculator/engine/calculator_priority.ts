@@ -133,13 +133,32 @@ function binary(kind: QaCalculatorSymbolType, x: Decimal, y: Decimal): Decimal {
       return x.times(y);
     case S.divide:
       return quotient(x, y);
-    default: {
-      const base = operand(x);
-      const exponent = operand(y);
-      if (base === 0 && exponent < 0) throw new DecimalError('divideByZero');
-      return fromDouble(base ** exponent);
-    }
+    default:
+      return power(x, y);
   }
+}
+
+/**
+ * Most digits an exact power may have. Up to here it costs well under a millisecond; beyond it the
+ * power has no double that needs all its digits, or overflows one.
+ */
+const kMaxExactPowerDigits = 1000;
+
+/**
+ * x to the power y. A whole-number exponent gives the exact power read through its nearest double
+ * (a negative one its reciprocal by the quotient rule), so one key sequence shows one text in every
+ * JavaScript engine: their `**` differ in the last bit (10 ** 26 is 1e26 or 9.999999999999999e25).
+ * Other exponents, and powers too long to compute exactly, go through the double power function.
+ */
+function power(x: Decimal, y: Decimal): Decimal {
+  if (x.eq(0) && y.lt(0)) throw new DecimalError('divideByZero');
+  const whole = y.eq(y.round(0, 0));
+  const n = whole ? Math.abs(toDouble(y)) : Number.NaN;
+  if (whole && x.c.length * n <= kMaxExactPowerDigits) {
+    const exact = x.pow(n);
+    return y.lt(0) ? quotient(ONE, exact) : fromDouble(toDouble(exact));
+  }
+  return fromDouble(operand(x) ** operand(y));
 }
 
 function numberAt(tokens: readonly CalculatorToken[], index: number): Decimal {

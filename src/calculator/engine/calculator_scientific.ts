@@ -3,15 +3,7 @@
  * grammar, applies it to the formula tree and keeps the formula line and the result line.
  */
 
-import {
-  type Decimal,
-  dec,
-  decimalText,
-  fractionToDouble,
-  fromDouble,
-  shiftPoint,
-  toDouble,
-} from '../../decimal/decimal';
+import { type Decimal, decimalText, shiftPoint } from '../../decimal/decimal';
 import { obs, type Rx } from '../../platform/registry';
 import { QaCalculatorButtonComputeType, type QaCalculatorButtonModel } from './calculator_button_model';
 import { QaCalculatorFormula } from './calculator_manager';
@@ -26,7 +18,7 @@ function assignForced(rx: Rx<string>, text: string): void {
 /**
  * The result line's text of a value: plain digits up to 10 characters before the point (the
  * minus sign counts); longer ones as a mantissa cut to 6 characters, "e" and the exponent:
- * 12345678901 → "1.2345e10", -12345678901 → "-0.123e11", 10^20 → "1e20".
+ * 12345678901 → "1.2345e10", -12345678901 → "-0.123e11", 10^20 → "1e20", 16 nines → "9.9999e15".
  */
 export function resultTextOf(value: Decimal): string {
   const text = decimalText(value);
@@ -34,11 +26,8 @@ export function resultTextOf(value: Decimal): string {
   const n = point < 0 ? text.length : point;
   if (n <= 10) return text;
   const a = n - 1;
-  let mantissa = fractionToDouble(value, dec(`1e${a}`));
-  // Beyond a double's range (more than about 308 digits) the fraction's parts have no double;
-  // the mantissa then comes from the exact digits, which gives the same double where both work.
-  if (!Number.isFinite(mantissa)) mantissa = toDouble(shiftPoint(value, a));
-  const m = decimalText(fromDouble(mantissa));
+  // The mantissa is cut from the exact digits: through a double, 16 nines would round up to "10".
+  const m = decimalText(shiftPoint(value, a));
   return `${m.slice(0, 6)}e${a}`;
 }
 
