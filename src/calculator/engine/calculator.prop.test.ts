@@ -1,11 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { propertyRuns, propertyTimeout } from '../../../test/fuzz';
-import { decimalText } from '../../decimal/decimal';
+import { dec, decimalText } from '../../decimal/decimal';
 import { QaCalculatorButtonComputeType as C, type QaCalculatorButtonModel } from './calculator_button_model';
 import { commonScientificKeys, signKey } from './calculator_keys';
 import { kDivideByZeroError } from './calculator_priority';
-import type { QaCalculatorScientific } from './calculator_scientific';
+import { type QaCalculatorScientific, resultTextOf } from './calculator_scientific';
 import { calculatorWithToasts, keyOf, keysOf } from './test_keys';
 
 const ALL_KEYS = [...commonScientificKeys(), signKey()].filter((k) => k.computeType !== C.change);
@@ -16,7 +16,7 @@ const keysFrom = (
   length: { minLength?: number; maxLength: number },
 ) =>
   fc
-    .array(fc.constantFrom(...keys.map((k) => k.keyValue)), length)
+    .array(fc.constantFrom(...keys.map((k) => k.keyValue)), { ...length, size: 'max' })
     .map((faces) => faces.map((f) => KEY_BY_VALUE.get(f)!));
 const UNREADABLE = /NaN|Infinity|undefined|null/;
 
@@ -181,6 +181,44 @@ describe('calculator properties', () => {
           again.calculator.addModel(keyOf('='));
           expect(typed.calculator.resultText.value).toBe(again.calculator.resultText.value);
           expect(typed.toasts).toEqual(again.toasts);
+        }),
+        propertyRuns(),
+      );
+    },
+    propertyTimeout,
+  );
+
+  it(
+    'the result line never rounds a long value up (10e15) nor shows digits the value does not have',
+    () => {
+      const value = fc
+        .tuple(
+          fc.boolean(),
+          fc.oneof(
+            fc.stringMatching(/^[1-9]\d{0,40}$/),
+            // runs of nines are where a mantissa through a double rounds up
+            fc
+              .tuple(fc.integer({ min: 1, max: 40 }), fc.stringMatching(/^\d{0,3}$/))
+              .map(([nines, tail]) => `${'9'.repeat(nines)}${tail}`),
+          ),
+          fc.integer({ min: -60, max: 400 }),
+        )
+        .map(([negative, digits, exponent]) => dec(`${negative ? '-' : ''}${digits}e${exponent}`));
+      fc.assert(
+        fc.property(value, (v) => {
+          const text = resultTextOf(v);
+          const plain = decimalText(v);
+          const [mantissa, exponent] = text.split('e');
+          if (exponent === undefined) return text === plain && plain.split('.')[0].length <= 10;
+          const m = Math.abs(Number(mantissa));
+          // the mantissa is the value's own leading characters with the point moved
+          const digitsOf = (t: string) => t.replace(/[-.]/g, '').replace(/^0+/, '');
+          return (
+            m < 10 &&
+            mantissa.length <= 6 &&
+            digitsOf(plain).startsWith(digitsOf(mantissa)) &&
+            Number(exponent) >= 10
+          );
         }),
         propertyRuns(),
       );

@@ -103,6 +103,8 @@ const CASES: [string, string, string, string?][] = [
   ['. =', '.', '-', kValueError],
   ['1 . 2 . 3 =', '1.2.3', '-', kValueError],
   ['5 + ( . ) =', '5+(.)', '-', kValueError],
+  // a typed number beyond a double's range is refused like any unreadable number
+  [`${'9'.repeat(309)} =`, '9'.repeat(309), '-', kValueError],
   // steps without a number
   ['7 ÷ 0 =', '7/0', '-', kDivideByZeroError],
   ['5 + ( 7 ÷ 0 ) =', '5+(7/0)', '-', kDivideByZeroError],

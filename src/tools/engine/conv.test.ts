@@ -115,6 +115,8 @@ describe('input that is not converted', () => {
     ['-', kConvNotNumberMessage],
     ['1.2.3', kConvNotNumberMessage],
     ['1e400', kConvOutOfRangeMessage],
+    ['1e-400', kConvOutOfRangeMessage],
+    ['1e999999999', kConvOutOfRangeMessage],
   ])('refuses %s with a message', (input, message) => {
     expect(convert(T.convLength, input, '米', '千米')).toEqual({ ok: false, message });
     expect(convert(T.convTemperature, input, '摄氏度', '华氏度')).toEqual({ ok: false, message });
