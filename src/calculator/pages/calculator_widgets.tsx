@@ -91,8 +91,9 @@ export function useKeyboardFit(
   room: number,
 ): number {
   const [fit, setFit] = useState(1);
-  const current = useRef(1);
-  current.current = fit;
+  // the factor the keyboard on screen was drawn with, to tell its full height from its height
+  const drawn = useRef(1);
+  drawn.current = fit;
   useLayoutEffect(() => {
     const keys = keyboard.current;
     const box = keys && boxOf(keys);
@@ -100,14 +101,11 @@ export function useKeyboardFit(
     const measure = () => {
       const boxTop = box.getBoundingClientRect().top;
       const rect = keys.getBoundingClientRect();
-      const full = rect.height / current.current;
+      const full = rect.height / drawn.current;
       if (!(full > 0) || box.clientHeight <= 0) return;
       const below = rect.top - boxTop + box.scrollTop;
       const next = Math.min(1, Math.max(kMinKeyboardFit, (box.clientHeight - below - room) / full));
-      if (Math.abs(next - current.current) > 0.001) {
-        current.current = next;
-        setFit(next);
-      }
+      if (Math.abs(next - drawn.current) > 0.001) setFit(next);
     };
     measure();
     if (typeof ResizeObserver !== 'function') return;
