@@ -46,6 +46,13 @@ describe('reading a number text', () => {
     expect(readNumberText(text)).toEqual({ ok: false, fault });
   });
 
+  it('refuses a pasted megabyte of digits without trying every split of it', () => {
+    const digits = '1'.repeat(1_000_000);
+    expect(readNumberText(`${digits}x`)).toEqual({ ok: false, fault: 'notANumber' });
+    expect(readNumberText(`${digits}.5e`)).toEqual({ ok: false, fault: 'notANumber' });
+    expect(readNumberText(digits)).toEqual({ ok: false, fault: 'outOfRange' });
+  });
+
   it('keeps every digit of a long exact amount', () => {
     const text = `1.${'0'.repeat(60)}1`;
     const reading = readNumberText(text);

@@ -4,8 +4,12 @@
  */
 import { Big, type Decimal } from './decimal';
 
-/** An optional sign, digits with at most one point (at least one digit), an optional exponent. */
-const NUMBER_TEXT = /^([+-]?)((?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+/**
+ * An optional sign, digits with at most one point (at least one digit), an optional exponent.
+ * Written so that a digit can match only one way: "\d+\.?\d*" would try every split of a long run
+ * of digits that does not end well, and take minutes on a pasted megabyte.
+ */
+const NUMBER_TEXT = /^([+-]?)((?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/;
 
 /**
  * Longest number text read. A double needs 17 significant digits, and its smallest or largest
