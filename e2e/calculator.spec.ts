@@ -254,3 +254,91 @@ test.describe('capital numerals view', () => {
     await expect(page.getByTestId('word-figure-output')).toHaveValue('拾伍');
   });
 });
+
+/** The boxes of a keyboard's keys, in page pixels. */
+async function keyBoxes(page: Page, keyboard: string) {
+  const group = page.getByRole('group', { name: keyboard, exact: true });
+  await expect(group.getByRole('button').first()).toBeVisible();
+  return group.getByRole('button').evaluateAll((keys) =>
+    keys.map((k) => {
+      const r = k.getBoundingClientRect();
+      return { name: k.getAttribute('aria-label') ?? '', x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
+}
+
+/** Taps a key at its centre on the screen as it is, without scrolling anything into view. */
+async function tapOnScreen(page: Page, keyboard: string, name: string) {
+  const box = (await keyBoxes(page, keyboard)).find((k) => k.name === name)!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const SMALL = { width: 320, height: 568 };
+
+test.describe('calculators on a 320×568 screen', () => {
+  test.use({ viewport: SMALL });
+
+  async function expectEveryKeyOnScreen(page: Page, keyboard: string) {
+    const boxes = await keyBoxes(page, keyboard);
+    expect(boxes.length).toBeGreaterThan(15);
+    for (const box of boxes) {
+      expect({ name: box.name, top: box.y >= 0, bottom: box.y + box.height <= SMALL.height }).toEqual({
+        name: box.name,
+        top: true,
+        bottom: true,
+      });
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+    }
+  }
+
+  test('the common calculator shows every key of both keyboards, "=" row included', async ({ page }) => {
+    await boot(page);
+    await page.getByRole('button', { name: '通用计算器 点击进入' }).click();
+    await expect(page.getByRole('heading', { name: '通用计算器' })).toBeVisible();
+    await expectEveryKeyOnScreen(page, '基础键盘');
+    for (const name of ['1', '+', '2', '等于']) await tapOnScreen(page, '基础键盘', name);
+    await expect(result(page)).toHaveText('3');
+
+    await tapOnScreen(page, '基础键盘', '切换键盘');
+    await expectEveryKeyOnScreen(page, '科学键盘');
+    for (const name of ['x', '4', '等于']) await tapOnScreen(page, '科学键盘', name);
+    await expect(result(page)).toHaveText('9');
+  });
+
+  test('the tabbed calculator shows every key of both tabs', async ({ page }) => {
+    await boot(page, '#/calculator');
+    await expectEveryKeyOnScreen(page, '数学键盘');
+    await page.getByRole('tab', { name: '科学计算器' }).click();
+    const science = page.getByRole('tabpanel', { name: '科学计算器' });
+    await expect.poll(async () => (await science.boundingBox())?.x).toBe(0);
+    await expectEveryKeyOnScreen(page, '科学键盘');
+    for (const name of ['2', '+', '3', '等于']) await tapOnScreen(page, '科学键盘', name);
+    await expect(science.getByTestId('calc-result')).toHaveText('5');
+  });
+});
+
+test.describe('calculators keep their drawn keys at 375×812', () => {
+  const sizeOf = async (page: Page, keyboard: string, name: string) => {
+    const box = (await keyBoxes(page, keyboard)).find((k) => k.name === name)!;
+    return [Math.round(box.width * 100) / 100, Math.round(box.height * 100) / 100];
+  };
+
+  test('common calculator keys are the full column width', async ({ page }) => {
+    await boot(page);
+    await page.getByRole('button', { name: '通用计算器 点击进入' }).click();
+    // (375 − 2 × 16 margin − 3 × 16 gap) ÷ 4 columns; (375 − 32 − 4 × 12) ÷ 5
+    expect(await sizeOf(page, '基础键盘', '等于')).toEqual([73.75, 73.75]);
+    await key(page, '切换键盘').click();
+    expect(await sizeOf(page, '科学键盘', '等于')).toEqual([59, 59]);
+  });
+
+  test('tabbed calculator keys have their design sizes', async ({ page }) => {
+    await boot(page, '#/calculator');
+    expect(await sizeOf(page, '数学键盘', '7')).toEqual([81, 61]);
+    expect(await sizeOf(page, '数学键盘', '等于')).toEqual([170, 61]);
+    expect(await sizeOf(page, '科学键盘', '7')).toEqual([82, 61]);
+    expect(await sizeOf(page, '科学键盘', 'sin')).toEqual([53, 47]);
+    expect(await sizeOf(page, '科学键盘', 'cos')).toEqual([82, 61]);
+    expect(await sizeOf(page, '科学键盘', '等于')).toEqual([170, 83]);
+  });
+});

@@ -6,6 +6,8 @@
  *
  *   5 + ( 3 × ( 2 )   →   root[5, +, L1]   L1 "(" [3, ×, L2]   L2 "(" [2] ")"
  */
+
+import { decimalText } from '../../decimal/decimal';
 import {
   QaCalculatorButtonComputeType,
   type QaCalculatorButtonModel,
@@ -13,7 +15,6 @@ import {
 } from './calculator_button_model';
 import { evaluateItems, QaCalculatorPriority } from './calculator_priority';
 import { CalculatorLog } from './debug_log';
-import { plainText } from './decimal';
 
 export type FormulaItem = QaCalculatorButtonModel | QaCalculatorFormula;
 
@@ -180,7 +181,7 @@ export class QaCalculatorFormula {
     this.result = result;
     if (result.ok) {
       this.getComputeExpression();
-      CalculatorLog.d(() => `计算步骤：${this.expression} = ${plainText(result.value)}`);
+      CalculatorLog.d(() => `计算步骤：${this.expression} = ${decimalText(result.value)}`);
     }
     return result;
   }

@@ -3,12 +3,15 @@
  * 3 prefix functions, 2 postfix operators, 1 multiplicative operators, 0 additive operators.
  * Within a level operators apply left to right: 8 ÷ 2 × 2 = 8, 2 ^ 3 ^ 2 = 64.
  */
+
+import { type Decimal, dec, fromDouble, quotient, toDouble, ZERO } from '../../decimal/decimal';
+import { readDecimal } from '../../decimal/read';
 import {
   QaCalculatorButtonComputeType,
   type QaCalculatorButtonModel,
   QaCalculatorSymbolType,
 } from './calculator_button_model';
-import { type Decimal, DecimalError, dec, fromDouble, parseTyped, quotient, toDouble, ZERO } from './decimal';
+import { DecimalError, type DecimalFault, faultOf } from './decimal';
 
 export const kValueError = '输入的运算值不符合要求，请检查';
 export const kFormulaError = '输入的运算公式不符合标准公式，请检查。';
@@ -16,7 +19,7 @@ export const kDivideByZeroError = '除数不能为0，请检查。';
 export const kDomainError = '输入的数值超出函数的定义范围，请检查。';
 export const kOverflowError = '计算结果超出可计算的范围，请检查。';
 
-const FAULT_MESSAGES: Record<DecimalError['fault'], string> = {
+const FAULT_MESSAGES: Record<DecimalFault, string> = {
   divideByZero: kDivideByZeroError,
   domain: kDomainError,
   overflow: kOverflowError,
@@ -130,13 +133,32 @@ function binary(kind: QaCalculatorSymbolType, x: Decimal, y: Decimal): Decimal {
       return x.times(y);
     case S.divide:
       return quotient(x, y);
-    default: {
-      const base = operand(x);
-      const exponent = operand(y);
-      if (base === 0 && exponent < 0) throw new DecimalError('divideByZero');
-      return fromDouble(base ** exponent);
-    }
+    default:
+      return power(x, y);
   }
+}
+
+/**
+ * Most digits an exact power may have. Up to here it costs well under a millisecond; beyond it the
+ * power has no double that needs all its digits, or overflows one.
+ */
+const kMaxExactPowerDigits = 1000;
+
+/**
+ * x to the power y. A whole-number exponent gives the exact power read through its nearest double
+ * (a negative one its reciprocal by the quotient rule), so one key sequence shows one text in every
+ * JavaScript engine: their `**` differ in the last bit (10 ** 26 is 1e26 or 9.999999999999999e25).
+ * Other exponents, and powers too long to compute exactly, go through the double power function.
+ */
+function power(x: Decimal, y: Decimal): Decimal {
+  if (x.eq(0) && y.lt(0)) throw new DecimalError('divideByZero');
+  const whole = y.eq(y.round(0, 0));
+  const n = whole ? Math.abs(toDouble(y)) : Number.NaN;
+  if (whole && x.c.length * n <= kMaxExactPowerDigits) {
+    const exact = x.pow(n);
+    return y.lt(0) ? quotient(ONE, exact) : fromDouble(toDouble(exact));
+  }
+  return fromDouble(operand(x) ** operand(y));
 }
 
 function numberAt(tokens: readonly CalculatorToken[], index: number): Decimal {
@@ -181,7 +203,8 @@ export function compute(level: number, tokens: CalculatorToken[]): CalculatorTok
         tokens.splice(i - 1, 3, QaCalculatorPriority.number(value));
       }
     } catch (error) {
-      if (error instanceof DecimalError) throw new LevelFailure(FAULT_MESSAGES[error.fault]);
+      const fault = faultOf(error);
+      if (fault) throw new LevelFailure(FAULT_MESSAGES[fault]);
       throw error;
     }
   }
@@ -234,7 +257,7 @@ export function formatComputeNumbers(tokens: readonly CalculatorToken[]): Calcul
       if (token.digits.length) {
         let text = '';
         for (const digit of token.digits) text += digit.showName || '0';
-        const value = parseTyped(text);
+        const value = readDecimal(text);
         if (!value) return null;
         token.value = value;
       }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { calculatorWithToasts, keyOf, keysOf, type } from '../../../test/calculator_keys';
+import { dec } from '../../decimal/decimal';
 import { QaCalculatorFormula } from './calculator_manager';
 import {
   kDivideByZeroError,
@@ -9,7 +10,6 @@ import {
   kValueError,
 } from './calculator_priority';
 import { resultTextOf } from './calculator_scientific';
-import { dec } from './decimal';
 
 // keys → formula line, result line, toast (none when omitted)
 const CASES: [string, string, string, string?][] = [
@@ -59,6 +59,40 @@ const CASES: [string, string, string, string?][] = [
   ['1234567890.123456 =', '1234567890.123456', '1234567890.123456'],
   ['10 x^y 20 =', '10^20', '1e20'],
   ['( 10 x^y 300 ) × ( 10 x^y 300 ) × 123456 =', '(10^300)x(10^300)x123456', '1.2345e605'],
+  // the mantissa is cut from the exact digits, never rounded up to 10
+  ['9999999999999999 =', '9999999999999999', '9.9999e15'],
+  ['99999999999999999999999999999999 =', '99999999999999999999999999999999', '9.9999e31'],
+  ['0 - 9999999999999999 =', '0-9999999999999999', '-0.999e16'],
+  // a whole-number exponent gives the exact power, read through its nearest double
+  ['10 x^y 26 =', '10^26', '1e26'],
+  ['10 x^y 22 =', '10^22', '1e22'],
+  ['0.1 x^y 3 =', '0.1^3', '0.001'],
+  ['1.1 x^y 2 =', '1.1^2', '1.21'],
+  ['( 0 - 2 ) x^y 3 =', '(0-2)^3', '-8'],
+  ['3 x^y ( 0 - 1 ) =', '3^(0-1)', '0.3333333333333333'],
+  ['0.1 x^y ( 0 - 3 ) =', '0.1^(0-3)', '1000'],
+  ['0 x^y 0 =', '0^0', '1'],
+  ['7 x^y 0 =', '7^0', '1'],
+  ['10 x^y ( 0 - 400 ) =', '10^(0-400)', '0'],
+  // other exponents go through doubles
+  ['2 x^y 0.5 =', '2^0.5', '1.4142135623730951'],
+  ['4 x^y ( 0 - 0.5 ) =', '4^(0-0.5)', '0.5'],
+  // a quotient whose parts do not fit a double divides the exact decimals
+  [
+    '( 1 × ( 10 x^y 300 ) × ( 10 x^y 300 ) + 1 ) ÷ ( 1 × ( 10 x^y 300 ) × ( 10 x^y 300 ) ) =',
+    '(1x(10^300)x(10^300)+1)/(1x(10^300)x(10^300))',
+    '1',
+  ],
+  [
+    '( 1 × ( 10 x^y 300 ) × ( 10 x^y 300 ) × 3 + 1 ) ÷ ( 1 × ( 10 x^y 300 ) × ( 10 x^y 299 ) × 7 ) =',
+    '(1x(10^300)x(10^300)x3+1)/(1x(10^300)x(10^299)x7)',
+    '4.285714285714286',
+  ],
+  [
+    '( 0 - ( 10 x^y 300 ) × ( 10 x^y 300 ) - 1 ) ÷ ( 1 × ( 10 x^y 300 ) × ( 10 x^y 300 ) ) =',
+    '(0-(10^300)x(10^300)-1)/(1x(10^300)x(10^300))',
+    '-1',
+  ],
   // malformed formulas
   ['5 + =', '5+', '-', kFormulaError],
   ['sin =', 'sin', '-', kFormulaError],
@@ -69,6 +103,8 @@ const CASES: [string, string, string, string?][] = [
   ['. =', '.', '-', kValueError],
   ['1 . 2 . 3 =', '1.2.3', '-', kValueError],
   ['5 + ( . ) =', '5+(.)', '-', kValueError],
+  // a typed number beyond a double's range is refused like any unreadable number
+  [`${'9'.repeat(309)} =`, '9'.repeat(309), '-', kValueError],
   // steps without a number
   ['7 ÷ 0 =', '7/0', '-', kDivideByZeroError],
   ['5 + ( 7 ÷ 0 ) =', '5+(7/0)', '-', kDivideByZeroError],
@@ -78,6 +114,8 @@ const CASES: [string, string, string, string?][] = [
   ['log ( 0 - 2 ) =', 'log(0-2)', '-', kDomainError],
   ['√x 4 ± =', '√-4', '-', kDomainError],
   ['10 x^y 400 =', '10^400', '-', kOverflowError],
+  ['1.5 x^y 2000 =', '1.5^2000', '-', kOverflowError],
+  ['( 0 - 1.5 ) x^y 2001 =', '(0-1.5)^2001', '-', kOverflowError],
   ['e^x 1000 =', 'e^1000', '-', kOverflowError],
   ['( 10 x^y 300 ) × ( 10 x^y 300 ) ÷ 2 =', '(10^300)x(10^300)/2', '-', kOverflowError],
   // editing
@@ -169,6 +207,9 @@ describe('result text', () => {
     ['-999999999', '-999999999'],
     ['1 and 400 zeros', '1e400'],
     ['-98765 and 400 zeros', '-0.987e405'],
+    ['9999999999999999', '9.9999e15'],
+    ['99999 and 400 zeros', '9.9999e404'],
+    ['19999999999999999.5', '1.9999e16'],
   ])('%s → %s', (value, text) => {
     value = value.replace(/ and (\d+) zeros/, (_, n) => '0'.repeat(Number(n)));
     expect(resultTextOf(dec(value))).toBe(text);

@@ -2,11 +2,12 @@
  * The calculator that every calculator screen drives: it gates each key through the key
  * grammar, applies it to the formula tree and keeps the formula line and the result line.
  */
+
+import { type Decimal, decimalText, shiftPoint } from '../../decimal/decimal';
 import { obs, type Rx } from '../../platform/registry';
 import { QaCalculatorButtonComputeType, type QaCalculatorButtonModel } from './calculator_button_model';
 import { QaCalculatorFormula } from './calculator_manager';
 import { CalculatorLog } from './debug_log';
-import { type Decimal, divideByPowerOfTen, fromDouble, plainText, shiftPoint, toDouble } from './decimal';
 
 /** Assigns a text and notifies its readers even when it did not change. */
 function assignForced(rx: Rx<string>, text: string): void {
@@ -17,19 +18,16 @@ function assignForced(rx: Rx<string>, text: string): void {
 /**
  * The result line's text of a value: plain digits up to 10 characters before the point (the
  * minus sign counts); longer ones as a mantissa cut to 6 characters, "e" and the exponent:
- * 12345678901 → "1.2345e10", -12345678901 → "-0.123e11", 10^20 → "1e20".
+ * 12345678901 → "1.2345e10", -12345678901 → "-0.123e11", 10^20 → "1e20", 16 nines → "9.9999e15".
  */
 export function resultTextOf(value: Decimal): string {
-  const text = plainText(value);
+  const text = decimalText(value);
   const point = text.indexOf('.');
   const n = point < 0 ? text.length : point;
   if (n <= 10) return text;
   const a = n - 1;
-  let mantissa = divideByPowerOfTen(value, a);
-  // Beyond a double's range (more than about 308 digits) the fraction's parts have no double;
-  // the mantissa then comes from the exact digits, which gives the same double where both work.
-  if (!Number.isFinite(mantissa)) mantissa = toDouble(shiftPoint(value, a));
-  const m = plainText(fromDouble(mantissa));
+  // The mantissa is cut from the exact digits: through a double, 16 nines would round up to "10".
+  const m = decimalText(shiftPoint(value, a));
   return `${m.slice(0, 6)}e${a}`;
 }
 
@@ -85,7 +83,7 @@ export class QaCalculatorScientific {
       CalculatorLog.d(`计算结果: ${result.message}`);
       return '-';
     }
-    CalculatorLog.d(() => `计算结果: ${plainText(result.value)}`);
+    CalculatorLog.d(() => `计算结果: ${decimalText(result.value)}`);
     return resultTextOf(result.value);
   }
 

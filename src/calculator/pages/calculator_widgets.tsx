@@ -1,5 +1,5 @@
 /** Small pieces shared by the calculator screens. */
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { w } from '../../platform/screen';
 import {
   QaCalculatorButtonComputeType,
@@ -73,4 +73,47 @@ export function keyId(key: QaCalculatorButtonModel): number {
 /** A design-unit gap. */
 export function Gap({ height }: { height: number }) {
   return <div style={{ height: w(height), flex: 'none' }} />;
+}
+
+/** Below this the keys would be too small to hit; the keyboard scrolls instead. */
+const kMinKeyboardFit = 0.5;
+
+/**
+ * The factor (at most 1) by which a keyboard's heights shrink so that its last row ends inside
+ * the scrolling box that holds it, `room` pixels above the box's bottom: on a short screen (320×568)
+ * every key stays on screen, on the design screen (375×812) the factor is 1 and nothing changes.
+ * Every height of the keyboard (keys and the gaps between rows) must scale with the factor, so the
+ * keyboard's height is the factor times its full height. Follows the box's size and its content.
+ */
+export function useKeyboardFit(
+  keyboard: RefObject<HTMLElement | null>,
+  boxOf: (keyboard: HTMLElement) => HTMLElement | null,
+  room: number,
+): number {
+  const [fit, setFit] = useState(1);
+  // the factor the keyboard on screen was drawn with, to tell its full height from its height
+  const drawn = useRef(1);
+  drawn.current = fit;
+  useLayoutEffect(() => {
+    const keys = keyboard.current;
+    const box = keys && boxOf(keys);
+    if (!keys || !box) return;
+    const measure = () => {
+      const boxTop = box.getBoundingClientRect().top;
+      const rect = keys.getBoundingClientRect();
+      const full = rect.height / drawn.current;
+      if (!(full > 0) || box.clientHeight <= 0) return;
+      const below = rect.top - boxTop + box.scrollTop;
+      const next = Math.min(1, Math.max(kMinKeyboardFit, (box.clientHeight - below - room) / full));
+      if (Math.abs(next - drawn.current) > 0.001) setFit(next);
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    // the box follows the screen; what stands above the keyboard (the display panel) may grow
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    for (const child of Array.from(box.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [keyboard, boxOf, room]);
+  return fit;
 }

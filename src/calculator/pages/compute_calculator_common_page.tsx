@@ -2,6 +2,7 @@
  * The common calculator page (home banner, first-run guide): the formula and result lines over a
  * basic keyboard of 20 keys or a scientific one of 35, and a feed slot under the keyboard.
  */
+import { useRef } from 'react';
 import { FFeedWidget } from '../../ads/f_feed_widget';
 import { MyAppBar } from '../../frame/widgets/my_app_bar';
 import { useLogic, useObs } from '../../platform/hooks';
@@ -15,7 +16,7 @@ import {
   QaCalculatorButtonStyleType,
 } from '../engine/calculator_button_model';
 import { CalculatorImage } from './calculator_art';
-import { FitText, keyId, keyLabel } from './calculator_widgets';
+import { FitText, keyId, keyLabel, useKeyboardFit } from './calculator_widgets';
 import { ComputeCalculatorCommonLogic } from './compute_calculator_common_logic';
 
 /** Builds the page object: creates and registers its logic (removed with the route). */
@@ -83,11 +84,18 @@ function DisplayPanel({ logic }: { logic: ComputeCalculatorCommonLogic }) {
   );
 }
 
+/** The keyboard scrolls with the feed slot under it, inside the page's scrolling area. */
+const scrollingArea = (keyboard: HTMLElement) => keyboard.parentElement;
+
 function Keyboard({ logic }: { logic: ComputeCalculatorCommonLogic }) {
   useLogic(logic);
   const columns = logic.isBasic ? 4 : 5;
+  const gap = w(logic.isBasic ? 16 : 12);
+  const keyboard = useRef<HTMLDivElement>(null);
+  const fit = useKeyboardFit(keyboard, scrollingArea, w(16));
   return (
     <div
+      ref={keyboard}
       role="group"
       aria-label={logic.isBasic ? '基础键盘' : '科学键盘'}
       data-testid="calc-keyboard"
@@ -95,7 +103,8 @@ function Keyboard({ logic }: { logic: ComputeCalculatorCommonLogic }) {
       style={{
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, 1fr)`,
-        gap: w(logic.isBasic ? 16 : 12),
+        rowGap: gap * fit,
+        columnGap: gap,
         marginBottom: w(16),
       }}
     >
@@ -103,7 +112,8 @@ function Keyboard({ logic }: { logic: ComputeCalculatorCommonLogic }) {
         <KeyButton
           key={keyId(key)}
           model={key}
-          fontSize={sp(logic.isBasic ? 30 : 23)}
+          fontSize={sp(logic.isBasic ? 30 : 23) * fit}
+          fit={fit}
           onTap={() => logic.insert(key)}
         />
       ))}
@@ -114,14 +124,19 @@ function Keyboard({ logic }: { logic: ComputeCalculatorCommonLogic }) {
 const DARK_KEY = kAppColor('#FF999E9B');
 const LIGHT_KEY = kAppColor('#FFCFC9C4');
 
-/** One round key, raised by a light upper-left highlight and a lower-right shadow. */
+/**
+ * One round key, raised by a light upper-left highlight and a lower-right shadow; `fit` shrinks
+ * it inside its column on a short screen.
+ */
 function KeyButton({
   model,
   fontSize,
+  fit,
   onTap,
 }: {
   model: QaCalculatorButtonModel;
   fontSize: number;
+  fit: number;
   onTap: () => void;
 }) {
   const dark =
@@ -135,7 +150,8 @@ function KeyButton({
       onClick={onTap}
       style={{
         aspectRatio: '1',
-        width: '100%',
+        width: `${fit * 100}%`,
+        justifySelf: 'center',
         border: 0,
         borderRadius: '50%',
         background: dark ? DARK_KEY : LIGHT_KEY,
@@ -150,7 +166,7 @@ function KeyButton({
       }}
     >
       {model.nameType === QaCalculatorButtonNameType.image ? (
-        <CalculatorImage asset={model.keyValue} width={w(model.width ?? 0)} color={face} />
+        <CalculatorImage asset={model.keyValue} width={w(model.width ?? 0) * fit} color={face} />
       ) : (
         model.keyValue
       )}

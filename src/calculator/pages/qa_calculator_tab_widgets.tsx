@@ -1,5 +1,5 @@
 /** The two tab views of the tabbed calculator: display panel and keyboard. */
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { useObs } from '../../platform/hooks';
 import { sp, w } from '../../platform/screen';
 import { AppColors, kAppColor } from '../../style/colors';
@@ -10,7 +10,7 @@ import {
   QaCalculatorButtonStyleType,
 } from '../engine/calculator_button_model';
 import { CalculatorImage } from './calculator_art';
-import { keyId, keyLabel } from './calculator_widgets';
+import { keyId, keyLabel, useKeyboardFit } from './calculator_widgets';
 import type { QaCalculatorNormalLogic, QaCalculatorScientificLogic } from './qa_calculator_tab_logic';
 
 type TabLogic = QaCalculatorNormalLogic | QaCalculatorScientificLogic;
@@ -81,14 +81,19 @@ interface KeyLook {
   fontWeight: number;
 }
 
-/** A key box; a tap runs `onTap` on release, except for a keyboard toggle, which does nothing. */
+/**
+ * A key box; a tap runs `onTap` on release, except for a keyboard toggle, which does nothing.
+ * `fit` shortens it on a short screen.
+ */
 function TabKey({
   model,
   look,
+  fit,
   onTap,
 }: {
   model: QaCalculatorButtonModel;
   look: KeyLook;
+  fit: number;
   onTap: () => void;
 }) {
   const image = model.nameType === QaCalculatorButtonNameType.image;
@@ -103,7 +108,7 @@ function TabKey({
       style={{
         flex: 'none',
         width: w(look.width),
-        height: w(look.height),
+        height: w(look.height) * fit,
         border: 0,
         borderRadius: w(11),
         background: image ? imageKeyBackground(model) : '#fff',
@@ -121,8 +126,24 @@ function TabKey({
   );
 }
 
-const wrap = (gap: number) =>
-  ({ display: 'flex', flexWrap: 'wrap', gap: w(gap), justifyContent: 'flex-start' }) as const;
+/** Keys in rows; the gap between rows shrinks with the keys' height. */
+const wrap = (gap: number, fit: number) =>
+  ({
+    display: 'flex',
+    flexWrap: 'wrap',
+    columnGap: w(gap),
+    rowGap: w(gap) * fit,
+    justifyContent: 'flex-start',
+  }) as const;
+
+/** Each tab scrolls on its own page of the page view. */
+const tabPage = (keyboard: HTMLElement) => keyboard.closest<HTMLElement>('[role="tabpanel"]');
+
+/** The keys' height factor that keeps a tab's keyboard on the screen (1 on the design screen). */
+function useTabFit() {
+  const keyboard = useRef<HTMLDivElement>(null);
+  return { keyboard, fit: useKeyboardFit(keyboard, tabPage, w(12)) };
+}
 
 const MATH_KEY: KeyLook = {
   width: 81,
@@ -134,10 +155,11 @@ const MATH_KEY: KeyLook = {
 
 /** The math tab: 19 keys, 4 per row, the equal key double width. */
 export function QaCalculatorNormalWidget({ logic }: { logic: QaCalculatorNormalLogic }) {
+  const { keyboard, fit } = useTabFit();
   return (
     <div style={{ padding: `${w(12)}px ${w(13)}px ${w(20)}px` }}>
       <DisplayPanel logic={logic} />
-      <div role="group" aria-label="数学键盘" style={wrap(6)}>
+      <div ref={keyboard} role="group" aria-label="数学键盘" style={wrap(6, fit)}>
         {logic.keys.map((key) => (
           <TabKey
             key={keyId(key)}
@@ -145,6 +167,7 @@ export function QaCalculatorNormalWidget({ logic }: { logic: QaCalculatorNormalL
             look={
               key.computeType === QaCalculatorButtonComputeType.equal ? { ...MATH_KEY, width: 170 } : MATH_KEY
             }
+            fit={fit}
             onTap={() => logic.insert(key)}
           />
         ))}
@@ -159,25 +182,31 @@ const FUNCTION_KEY: KeyLook = { ...SCI_KEY, width: 53, height: 47 };
 /** The scientific tab: 20 main keys, then the function block, the trig keys and the equal key. */
 export function QaCalculatorScientificWidget({ logic }: { logic: QaCalculatorScientificLogic }) {
   const tap = (key: QaCalculatorButtonModel) => () => logic.insert(key);
+  const { keyboard, fit } = useTabFit();
   return (
     <div style={{ padding: `${w(12)}px ${w(13)}px ${w(20)}px` }}>
       <DisplayPanel logic={logic} />
-      <div role="group" aria-label="科学键盘" style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
-        <div style={wrap(6)}>
+      <div
+        ref={keyboard}
+        role="group"
+        aria-label="科学键盘"
+        style={{ display: 'flex', flexDirection: 'column', gap: w(6) * fit }}
+      >
+        <div style={wrap(6, fit)}>
           {logic.keys.map((key) => (
-            <TabKey key={keyId(key)} model={key} look={SCI_KEY} onTap={tap(key)} />
+            <TabKey key={keyId(key)} model={key} look={SCI_KEY} fit={fit} onTap={tap(key)} />
           ))}
         </div>
         <div style={{ display: 'flex' }}>
-          <div style={{ ...wrap(6), width: w(175), flex: 'none' }}>
+          <div style={{ ...wrap(6, fit), width: w(175), flex: 'none' }}>
             {logic.functionKeys.map((key) => (
-              <TabKey key={keyId(key)} model={key} look={FUNCTION_KEY} onTap={tap(key)} />
+              <TabKey key={keyId(key)} model={key} look={FUNCTION_KEY} fit={fit} onTap={tap(key)} />
             ))}
           </div>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: w(6) }}>
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: w(6) * fit }}>
             <div style={{ display: 'flex', justifyContent: 'space-between' }}>
               {logic.trigKeys.map((key) => (
-                <TabKey key={keyId(key)} model={key} look={SCI_KEY} onTap={tap(key)} />
+                <TabKey key={keyId(key)} model={key} look={SCI_KEY} fit={fit} onTap={tap(key)} />
               ))}
             </div>
             {logic.equalKeys.map((key) => (
@@ -185,6 +214,7 @@ export function QaCalculatorScientificWidget({ logic }: { logic: QaCalculatorSci
                 key={keyId(key)}
                 model={key}
                 look={{ ...SCI_KEY, width: 170, height: 83 }}
+                fit={fit}
                 onTap={tap(key)}
               />
             ))}

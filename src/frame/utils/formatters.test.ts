@@ -60,6 +60,14 @@ describe('MoneyTextInputFormatter', () => {
     ['0', '5', '5'],
     ['0', '50', '50'],
     ['0', '', ''],
+    // a paste with several points keeps the readable part before the second one
+    ['', '1.2.3.4', '1.2'],
+    ['', '12.345.6', '12.34'],
+    ['', '..', '0.'],
+    // what reads as no amount at all keeps the old text
+    ['5', '5a', '5'],
+    ['', '-', ''],
+    ['1', '1e999', '1'],
   ])('old %j, new %j → %j with the cursor at the end', (oldText, newText, expected) => {
     const result = MoneyTextInputFormatter(value(oldText), value(newText, 0));
     expect(result.text).toBe(expected);
@@ -81,7 +89,7 @@ describe('UsNumberTextInputFormatter', () => {
     expect(UsNumberTextInputFormatter(old, value(text))).toEqual(value(expected, cursor));
   });
 
-  it.each(['1.234', 'abc', 'NaN', 'Infinity', '-Infinity', '0x10', '1abc', '1e999', '-', 'e5'])(
+  it.each(['1.234', 'abc', 'NaN', 'Infinity', '-Infinity', '0x10', '1abc', '1e999', '1e-400', '-', 'e5'])(
     'refuses %j and keeps the old value and cursor',
     (text) => {
       expect(UsNumberTextInputFormatter(old, value(text))).toEqual(value('12', 1));

@@ -1,4 +1,5 @@
 /** Amount input rules, applied to every edit of a text field: (old value, new value) → shown value. */
+import { readDecimal } from '../../decimal/read';
 
 /** The value of a text field: its text and the selection (a cursor when both ends meet). */
 export interface TextEditingValue {
@@ -17,31 +18,30 @@ export const collapsed = (text: string, at = text.length): TextEditingValue => (
 });
 
 /**
- * At most two decimals, "." becomes "0.", no leading zero before a digit, no blanks. Never refuses
- * an edit: it cuts it. The cursor always ends at the end.
+ * At most two decimals, "." becomes "0.", no leading zero before a digit, no blanks. An edit with
+ * a second point is cut before it ("1.2.3.4" → "1.2"); one that still reads as no amount ("5a",
+ * "-") keeps the old text, so the field only ever holds a readable amount. The cursor always ends
+ * at the end.
  */
 export const MoneyTextInputFormatter: TextInputFormatter = (oldValue, newValue) => {
   let t = newValue.text.replace(/\s/g, '');
-  if (t === '.') {
-    t = '0.';
-  } else if (t.includes('.')) {
-    const first = t.indexOf('.');
-    const last = t.lastIndexOf('.');
-    if (first === last) {
-      if (t.length - first - 1 > 2) t = t.slice(0, first + 3);
-    } else {
-      t = t.slice(0, last);
-    }
+  const first = t.indexOf('.');
+  if (first >= 0) {
+    const second = t.indexOf('.', first + 1);
+    if (second >= 0) t = t.slice(0, second);
+    if (t.length - first - 1 > 2) t = t.slice(0, first + 3);
   }
+  if (t === '.') t = '0.';
   // "05" → "5" and "00" → "0"; "0." stays, and a digit typed over a selected "0" is kept.
   if (oldValue.text === '0' && t.length > 1 && t[0] === '0' && /[0-9]/.test(t[1])) t = t.slice(1);
+  if (t !== '' && readDecimal(t) === null) return collapsed(oldValue.text);
   return collapsed(t);
 };
 
-/** A finite decimal numeral, with an optional exponent; "5." and ".5" are accepted while typing. */
-const DECIMAL_NUMERAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** Accepts only finite decimal numbers with at most two decimals; anything else keeps the old value. */
+/**
+ * Accepts only numbers the app reads, within range, with at most two decimals ("5." and ".5" while
+ * typing, "1e5"); anything else ("1e999", "1e-400", "abc") keeps the old value.
+ */
 export const UsNumberTextInputFormatter: TextInputFormatter = (oldValue, newValue) => {
   let t = newValue.text.replace(/\s/g, '');
   let c = t.length;
@@ -49,7 +49,7 @@ export const UsNumberTextInputFormatter: TextInputFormatter = (oldValue, newValu
   if (t === '.') {
     t = '0.';
     c = 2;
-  } else if (t !== '' && !(DECIMAL_NUMERAL.test(t) && Number.isFinite(Number(t)))) {
+  } else if (t !== '' && readDecimal(t) === null) {
     return refuse();
   }
   const dot = t.indexOf('.');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dec } from '../../decimal/decimal';
 import {
   bodyFatLevel,
   computeBodyFat,
@@ -15,7 +16,6 @@ import {
   rulerValueAtOffset,
   rulerValueText,
 } from './body_fat';
-import { dec } from './decimal';
 
 describe('body-fat rulers', () => {
   it.each([

@@ -2,7 +2,8 @@
  * The body-fat tool: the rulers' arithmetic (exact decimals, one decimal place), the index from
  * height and weight, and the result page's levels.
  */
-import { type Decimal, dec, decimalText, fromDouble, roundHalfAway, toDouble } from './decimal';
+import { type Decimal, dec, decimalText, fromDouble, toDouble } from '../../decimal/decimal';
+import { roundHalfAway } from './decimal';
 
 /** Width of one whole unit (1 cm or 1 kg) of a ruler in design units; a tenth is 8. */
 export const kRulerUnitWidth = 80;

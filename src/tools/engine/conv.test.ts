@@ -106,14 +106,18 @@ describe('input that is not converted', () => {
     ['-', kConvNotNumberMessage],
     ['1.2.3', kConvNotNumberMessage],
     ['1e400', kConvOutOfRangeMessage],
+    ['1e-400', kConvOutOfRangeMessage],
+    ['1e999999999', kConvOutOfRangeMessage],
   ])('refuses %s with a message', (input, message) => {
     expect(convert(T.convLength, input, '米', '千米')).toEqual({ ok: false, message });
     expect(convert(T.convTemperature, input, '摄氏度', '华氏度')).toEqual({ ok: false, message });
   });
 
-  it('refuses a quotient whose parts leave the range of a double, instead of failing', () => {
-    const refused = { ok: false, message: kConvOutOfRangeMessage };
-    expect(convert(T.convTemperature, '1.7e308', '华氏度', '摄氏度')).toEqual(refused);
+  it('divides the exact decimals when a part of a quotient leaves the range of a double', () => {
+    expect(convert(T.convTemperature, '1.7e308', '华氏度', '摄氏度')).toEqual({
+      ok: true,
+      text: `9444444444444444${'0'.repeat(292)}`,
+    });
     expect(convert(T.convTemperature, '1e300', '华氏度', '摄氏度')).toEqual({
       ok: true,
       text: `5555555555555556${'0'.repeat(284)}`,

@@ -2,20 +2,20 @@
  * Turning an input text into a result text between two units of one table, and the time table's
  * ratio line.
  */
-import { QaToolType } from '../../frame/model/tool_type';
-import type { QaConvModel, TemperatureKind } from './conv_model';
+
 import {
   type Decimal,
   DecimalRangeError,
   dec,
   decimalText,
-  doubleText,
   fromDouble,
   quotient,
   quotientByPowerOfTen,
-  roundHalfAway,
   toDouble,
-} from './decimal';
+} from '../../decimal/decimal';
+import { QaToolType } from '../../frame/model/tool_type';
+import type { QaConvModel, TemperatureKind } from './conv_model';
+import { doubleText, roundHalfAway } from './decimal';
 import { isRealText, parseReal } from './number_text';
 
 export const kConvNotNumberMessage = '请输入有效的数字';

@@ -1,5 +1,5 @@
 /** One unit of a conversion table. */
-import { type Decimal, dec, quotient, toDouble } from './decimal';
+import { type Decimal, dec, quotient, toDouble } from '../../decimal/decimal';
 
 /** Temperature scales: 0 Celsius, 1 Fahrenheit, 2 Kelvin, 3 Rankine, 4 Réaumur. */
 export type TemperatureKind = 0 | 1 | 2 | 3 | 4;

@@ -4,10 +4,10 @@
  * as exact rationals, so a table value that is an approximation or a slip shows as a mismatch.
  */
 import { describe, expect, it } from 'vitest';
+import { decimalText, fromDouble } from '../../decimal/decimal';
 import { QaToolType } from '../../frame/model/tool_type';
 import { convResult } from './conv_arithmetic';
 import { convTable } from './conv_tables';
-import { decimalText, fromDouble } from './decimal';
 
 /** An exact rational n/d. */
 class Q {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dec } from '../../decimal/decimal';
 import {
   CurrencyReplyError,
   chooseExchangeCurrency,
@@ -25,7 +26,6 @@ import {
   sourceToTarget,
   targetToSource,
 } from './currency';
-import { dec } from './decimal';
 
 const listReply = (list: unknown) => ({ code: 200, msg: '成功', data: { list } });
 const codes = (list: { code: string }[]) => list.map((m) => m.code);
@@ -116,7 +116,8 @@ describe('rate', () => {
 
   it('reads "exchange" as a decimal text', () => {
     expect(readExchange({ data: { exchange: '0.138500' } }).toFixed()).toBe('0.1385');
-    for (const data of [{ exchange: 0.1385 }, { exchange: 'abc' }, {}, null]) {
+    expect(readExchange({ data: { exchange: '+7.2' } }).toFixed()).toBe('7.2');
+    for (const data of [{ exchange: 0.1385 }, { exchange: 'abc' }, { exchange: '1e999' }, {}, null]) {
       expect(failure(() => readExchange({ data }))).toBe(kMoneyRateFailedMessage);
     }
   });
@@ -186,10 +187,14 @@ describe('second currency page', () => {
     ['.', '7.12', sourceToTarget, { keep: true }],
     ['.', '7.12', targetToSource, { keep: true }],
     ['5', '0', targetToSource, { keep: true, message: kRateNotReadyMessage }],
-    ['+9', '7.12', sourceToTarget, { keep: true }],
     ['1e999', '7.12', sourceToTarget, { keep: true, message: kAmountOutOfRangeMessage }],
     ['1e999', '7.12', targetToSource, { keep: true, message: kAmountOutOfRangeMessage }],
     ['10', '3', targetToSource, { text: '3.33' }],
+    ['+9', '7.12', sourceToTarget, { text: '64.08' }],
+    ['+71.2', '7.12', targetToSource, { text: '10.00' }],
+    ['1e999', '7.12', sourceToTarget, { keep: true, message: kAmountOutOfRangeMessage }],
+    ['1e999', '7.12', targetToSource, { keep: true, message: kAmountOutOfRangeMessage }],
+    ['1e-999', '7.12', sourceToTarget, { keep: true, message: kAmountOutOfRangeMessage }],
   ])('%j at %s', (text, rate, convert, expected) => {
     expect(convert(text, dec(rate))).toEqual(expected);
   });

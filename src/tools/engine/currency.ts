@@ -3,7 +3,9 @@
  * conversion texts of both currency pages. Amounts and rates are exact decimals; the HTTP calls
  * themselves are the pages'.
  */
-import { type Decimal, dec, fixedText, parseDecimal } from './decimal';
+import { type Decimal, dec } from '../../decimal/decimal';
+import { readDecimal, readNumberText } from '../../decimal/read';
+import { fixedText } from './decimal';
 
 export const kMoneyListPath = '/app/tools/getMoneyTypeList';
 export const kMoneyRatePath = '/app/tools/getMoneyExchangeRate';
@@ -30,15 +32,6 @@ const kMaxRate = dec('1e9');
 const kMaxRateTextLength = 40;
 /** Largest typed amount converted; beyond it the amount is refused with a message. */
 const kMaxAmount = dec('1e15');
-
-/** A typed or received number text as a decimal, or null when it is none; never throws. */
-function readDecimal(text: string): Decimal | null {
-  try {
-    return parseDecimal(text);
-  } catch {
-    return null;
-  }
-}
 
 /** The four identity values every currency request carries, in this order. */
 export interface MoneyIdentity {
@@ -264,12 +257,15 @@ export function readExchangeRateReply(reply: unknown): ExchangeRateReply {
 /** What an edit of one amount does to the other: a new text, or nothing (with a reason to show). */
 export type ExchangeEdit = { text: string } | { keep: true; message?: string };
 
-/** A typed amount: none for a text that is no number, a refusal beyond the largest amount. */
+/** A typed amount: none for a text that is no number, a refusal out of range or beyond the largest amount. */
 function typedAmount(text: string): Decimal | { keep: true; message?: string } {
-  const amount = readDecimal(text);
-  if (amount === null) return { keep: true };
-  if (amount.abs().gt(kMaxAmount)) return { keep: true, message: kAmountOutOfRangeMessage };
-  return amount;
+  const reading = readNumberText(text);
+  if (!reading.ok)
+    return reading.fault === 'outOfRange'
+      ? { keep: true, message: kAmountOutOfRangeMessage }
+      : { keep: true };
+  if (reading.value.abs().gt(kMaxAmount)) return { keep: true, message: kAmountOutOfRangeMessage };
+  return reading.value;
 }
 
 /** The target amount for a typed source amount: source × rate, two decimals. */

@@ -1,23 +1,12 @@
 /** Reading typed numbers, and the character filters of the tools' number fields. */
 
-/** An optional sign, digits with at most one point (at least one digit), an optional exponent. */
-const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /**
- * A typed real number: "5", "5.", ".5", "-1.5", "1e5" (blanks around it are ignored), or null when
- * the text is empty, no number ("." or "abc") or beyond a double's range ("1e400").
+ * Typed numbers are read by the app's one reader, under the names the tools use: `parseReal` gives
+ * the double of "5", "5.", ".5", "+9", "-1.5", "1e5" (blanks around it ignored), or null for an
+ * empty text, no number ("." or "abc") or a number out of range ("1e400", "1e-400"); `isRealText`
+ * says whether a text has the form of a number whatever its size.
  */
-export function parseReal(text: string): number | null {
-  const t = text.trim();
-  if (!REAL_TEXT.test(t)) return null;
-  const value = Number(t);
-  return Number.isFinite(value) ? value : null;
-}
-
-/** Whether a text has the form of a real number, whatever its size ("1e400" has, "1.2.3" has not). */
-export function isRealText(text: string): boolean {
-  return REAL_TEXT.test(text.trim());
-}
+export { isNumberText as isRealText, readDouble as parseReal } from '../../decimal/read';
 
 /** A typed whole number ("30", "007", "-2"), or null for anything else, the empty text included. */
 export function parseWhole(text: string): number | null {

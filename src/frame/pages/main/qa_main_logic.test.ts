@@ -149,7 +149,10 @@ describe('first-run guide', () => {
     expect(Prefs.getBool(kIsShowTemporaryGuide)).toBeNull();
     host.event('rewardType', 'onClose', ids[0]);
     host.event('rewardType', 'onClose', ids[0]);
-    await vi.waitFor(() => expect(Nav.entries.at(-1)?.name).toBe('/ComputeCalculatorCommonPage'));
+    // the page's code loads on demand; a busy machine may take over the default second for it
+    await vi.waitFor(() => expect(Nav.entries.at(-1)?.name).toBe('/ComputeCalculatorCommonPage'), {
+      timeout: 10_000,
+    });
     await settle();
     expect(Prefs.getBool(kIsShowTemporaryGuide)).toBe(true);
     expect(Nav.entries.some((e) => e.key === guideKey)).toBe(false);

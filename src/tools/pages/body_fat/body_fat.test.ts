@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dec, decimalText } from '../../../decimal/decimal';
 import { MyToast } from '../../../frame/utils/my_toast';
 import { Get } from '../../../platform/registry';
-import { dec, decimalText } from '../../engine/decimal';
 import { QaBodyFatLogic } from './qa_body_fat_logic';
 import { QaBodyFatResultLogic } from './qa_body_fat_result_page';
 import { QaBodyFatRulerState } from './qa_body_fat_ruler';

@@ -1,4 +1,6 @@
 /** The logic of the body-fat view: height and weight from the two rulers, and the index from them. */
+
+import { type Decimal, decimalText } from '../../../decimal/decimal';
 import { MyToast } from '../../../frame/utils/my_toast';
 import { Controller, obs, type Rx } from '../../../platform/registry';
 import {
@@ -8,7 +10,6 @@ import {
   kHeightRuler,
   kWeightRuler,
 } from '../../engine/body_fat';
-import { type Decimal, decimalText } from '../../engine/decimal';
 import { QaBodyFatRulerController } from './qa_body_fat_ruler_controller';
 
 export class QaBodyFatLogic extends Controller {

@@ -3,11 +3,11 @@
  * indicator, and add and reduce buttons (a tap moves a tenth, a long press whole units).
  */
 import { type RefObject, useEffect, useRef } from 'react';
+import type { Decimal } from '../../../decimal/decimal';
+import { decimalText } from '../../../decimal/decimal';
 import { useObs } from '../../../platform/hooks';
 import { screenUtil, sp, w } from '../../../platform/screen';
 import { type RulerStep, rulerContentWidth, rulerLabels, rulerValueText } from '../../engine/body_fat';
-import type { Decimal } from '../../engine/decimal';
-import { decimalText } from '../../engine/decimal';
 import type { QaBodyFatRulerController } from './qa_body_fat_ruler_controller';
 
 export const kRulerAccentColor = '#FEDE67';

@@ -1,4 +1,6 @@
 /** The state of one body-fat ruler: its range, its scroll position and its current value. */
+
+import { type Decimal, dec } from '../../../decimal/decimal';
 import { obs, type Rx } from '../../../platform/registry';
 import { w } from '../../../platform/screen';
 import {
@@ -11,7 +13,6 @@ import {
   rulerValue,
   rulerValueAtOffset,
 } from '../../engine/body_fat';
-import { type Decimal, dec } from '../../engine/decimal';
 import { RulerScrollController } from './ruler_scroll_controller';
 
 /** The delay before a value set from code scrolls the ruler to it. */

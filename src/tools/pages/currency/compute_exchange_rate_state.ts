@@ -4,6 +4,7 @@
  * their replies are dropped.
  */
 import { currentChannel, GlobalConfig } from '../../../app/config/global_config';
+import type { Decimal } from '../../../decimal/decimal';
 import { MyToast } from '../../../frame/utils/my_toast';
 import { TextEditingController } from '../../../frame/widgets/text_editing_controller';
 import { obs } from '../../../platform/registry';
@@ -24,7 +25,6 @@ import {
   readExchange,
   readMoneyTypeList,
 } from '../../engine/currency';
-import type { Decimal } from '../../engine/decimal';
 import { type CurrencyPost, currencyPost } from './currency_http';
 
 /** Opens the currency dialog; answers the chosen currency, or nothing when it was closed. */

@@ -3,6 +3,7 @@
  * the server does, and refuses one currency on both sides. Its requests carry fixed identity values.
  */
 import { AdBaseController } from '../../../ads/ad_base_controller';
+import type { Decimal } from '../../../decimal/decimal';
 import { MyToast } from '../../../frame/utils/my_toast';
 import { TextEditingController } from '../../../frame/widgets/text_editing_controller';
 import { Get, obs } from '../../../platform/registry';
@@ -30,7 +31,6 @@ import {
   sourceToTarget,
   targetToSource,
 } from '../../engine/currency';
-import type { Decimal } from '../../engine/decimal';
 import { type CurrencyPost, currencyPost } from '../currency/currency_http';
 
 export type ExchangeSide = 1 | 2;
