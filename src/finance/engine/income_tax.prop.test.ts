@@ -1,7 +1,7 @@
-import Big from 'big.js';
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
 import { propertyRuns, propertyTimeout } from '../../../test/fuzz';
+import { Big } from '../../decimal/decimal';
 import { FINANCE_INPUT_MAX_LENGTH, financeNumFormatter } from './custom_num_formatter';
 import { IncomeKind } from './income_kinds';
 import { incomeResultArguments, wagesResultArguments } from './income_result';

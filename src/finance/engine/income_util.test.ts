@@ -1,5 +1,5 @@
-import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
+import { Big } from '../../decimal/decimal';
 import { FinanceInputError, IncomeUtil } from './income_util';
 import {
   ANNUAL_COMPREHENSIVE_TABLE,
@@ -114,6 +114,10 @@ describe('texts that are not amounts', () => {
       expect(() => IncomeUtil.getWagesTax(text)).toThrow('请输入正确的金额');
     },
   );
+
+  it('refuses a pasted megabyte of digits with a letter at the end without backtracking for ever', () => {
+    expect(() => IncomeUtil.getYearEndTax(`${'9'.repeat(1_000_000)}x`)).toThrow(FinanceInputError);
+  });
 });
 
 describe('rate tables', () => {

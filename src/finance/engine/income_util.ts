@@ -3,7 +3,7 @@
  * one point, "12." reads as 12) and go out as texts: two decimals rounded half away from zero, or
  * the bare "0" for an empty amount or one at or below a kind's threshold. All arithmetic is exact.
  */
-import Big from 'big.js';
+import { Big } from '../../decimal/decimal';
 import {
   ANNUAL_COMPREHENSIVE_TABLE,
   BUSINESS_TABLE,
@@ -27,7 +27,7 @@ export class FinanceInputError extends Error {
 }
 
 /** Unsigned digits with at most one point: "12", "12.", "12.3", ".5". No signs, grouping or exponents. */
-const AMOUNT_TEXT = /^(?:\d+\.?\d*|\.\d+)$/;
+const AMOUNT_TEXT = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 const WAGE_ALLOWANCE = new Big(5000);
 const SMALL_DEDUCTION = new Big(800);

@@ -2,7 +2,7 @@
  * Rate tables of the income tax tool. Rates are exact decimal texts; a band's bound is inclusive at
  * the top (the tested amount "up to" the bound belongs to the band); the last band has no bound.
  */
-import Big from 'big.js';
+import { Big } from '../../decimal/decimal';
 
 export interface TaxBand {
   /** Inclusive upper bound of the tested amount, or null for the open top band. */

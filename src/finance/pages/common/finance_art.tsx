@@ -3,8 +3,9 @@
  * for in `data-image`. The two rate-table pictures are drawn from the engine's own tables, so the
  * picture and the computation cannot disagree.
  */
-import type Big from 'big.js';
+
 import type { CSSProperties } from 'react';
+import type { Big } from '../../../decimal/decimal';
 import {
   ANNUAL_COMPREHENSIVE_TABLE,
   LABOUR_TABLE,
