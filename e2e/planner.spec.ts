@@ -368,3 +368,66 @@ test('the date wheels list the days of the chosen month and keep the day within 
   await expect(dialog(page, '选择日期')).toHaveCount(0);
   await expect(dialog(page, '添加记录').getByRole('button', { name: /日期/ })).toContainText('2023-02-28');
 });
+
+test('pasted text that is no number leaves a readable amount, and a budget is kept as shown', async ({
+  page,
+}) => {
+  await boot(page, '2024-03-15T12:00:00');
+  await openPlan(page);
+  await page.getByRole('button', { name: '预算管理' }).click();
+  const monthCard = page.locator('[data-route="/budget/manager"]').getByRole('region', { name: '月度预算' });
+  const sheet = dialog(page, '输入预算');
+  const field = sheet.getByRole('textbox', { name: '预算金额' });
+  await monthCard.getByRole('button', { name: '添加预算' }).click();
+  for (const [pasted, shown] of [
+    ['..', '0.'],
+    ['12345678901234567890', '123456789012345'],
+    ['1.2.3.4', '1.2'],
+  ]) {
+    await field.fill(pasted);
+    await expect(field).toHaveValue(shown);
+  }
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(monthCard).toContainText('本月预算：1.20元');
+  await expect(monthCard).not.toContainText('NaN');
+  expect(await page.evaluate(() => localStorage.getItem('month_budget'))).toBe('1.2');
+  await page.reload();
+  await expect(monthCard).toContainText('本月预算：1.20元');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await openPlan(page);
+  await page.getByRole('button', { name: '记一笔' }).click();
+  const add = dialog(page, '添加记录');
+  await add.getByRole('textbox', { name: '备注' }).fill('粘贴');
+  const amount = add.getByRole('textbox', { name: '金额' });
+  await amount.fill('..');
+  await expect(amount).toHaveValue('0.');
+  await amount.fill('3.5.0');
+  await expect(amount).toHaveValue('3.5');
+  await add.getByRole('button', { name: /日期/ }).click();
+  await dialog(page, '选择日期').getByRole('button', { name: '确定' }).click();
+  await add.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('添加成功');
+  await expect(page.getByRole('group', { name: '粘贴 3.50' })).toBeVisible();
+});
+
+test('a tap outside the add-record dialog while its insert is pending leaves it open', async ({ page }) => {
+  await boot(page, '2024-03-15T12:00:00');
+  await openPlan(page);
+  await page.getByRole('button', { name: '记一笔' }).click();
+  const add = dialog(page, '添加记录');
+  await add.getByRole('textbox', { name: '备注' }).fill('午饭');
+  await add.getByRole('textbox', { name: '金额' }).fill('25');
+  await add.getByRole('button', { name: /日期/ }).click();
+  await dialog(page, '选择日期').getByRole('button', { name: '确定' }).click();
+  await page.evaluate(() => window.__plannerDb!.holdInserts());
+  await add.getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await page.evaluate(() => window.__host!.back());
+  await expect(add).toBeVisible();
+  await expect(add.getByRole('textbox', { name: '金额' })).toHaveValue('25');
+  await page.evaluate(() => window.__plannerDb!.releaseInserts());
+  await expect(toast(page)).toHaveText('添加成功');
+  await expect(add).toHaveCount(0);
+  await expect(page.getByRole('group', { name: '午饭 25.00' })).toBeVisible();
+});

@@ -59,6 +59,12 @@ describe('MoneyTextInputFormatter', () => {
     ['0', '5', '5'],
     ['0', '50', '50'],
     ['0', '', ''],
+    // a paste with several points keeps the readable amount before the second one
+    ['', '1.2.3.4', '1.2'],
+    ['', '..', '0.'],
+    ['', '...5', '0.'],
+    ['7', '12.345.6', '12.34'],
+    ['', '1..2', '1.'],
   ])('old %j, new %j → %j with the cursor at the end', (oldText, newText, expected) => {
     const result = MoneyTextInputFormatter(value(oldText), value(newText, 0));
     expect(result.text).toBe(expected);

@@ -14,20 +14,17 @@ const collapsed = (text: string, at = text.length): TextEditingValue => ({
 
 /**
  * At most two decimals, "." becomes "0.", no leading zero before a digit, no blanks. Never refuses
- * an edit: it cuts it. The cursor always ends at the end.
+ * an edit: it cuts it. A paste with a second point keeps only the amount before it ("1.2.3.4"
+ * gives "1.2"), so the field always holds a readable amount. The cursor always ends at the end.
  */
 export const MoneyTextInputFormatter: TextInputFormatter = (oldValue, newValue) => {
   let t = newValue.text.replace(/\s/g, '');
-  if (t === '.') {
-    t = '0.';
-  } else if (t.includes('.')) {
-    const first = t.indexOf('.');
-    const last = t.lastIndexOf('.');
-    if (first === last) {
-      if (t.length - first - 1 > 2) t = t.slice(0, first + 3);
-    } else {
-      t = t.slice(0, last);
-    }
+  const first = t.indexOf('.');
+  if (first >= 0) {
+    const second = t.indexOf('.', first + 1);
+    if (second >= 0) t = t.slice(0, second);
+    if (t.length - first - 1 > 2) t = t.slice(0, first + 3);
+    if (t === '.') t = '0.';
   }
   // "05" → "5" and "00" → "0"; "0." stays, and a digit typed over a selected "0" is kept.
   if (oldValue.text === '0' && t.length > 1 && t[0] === '0' && /[0-9]/.test(t[1])) t = t.slice(1);

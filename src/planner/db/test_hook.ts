@@ -15,6 +15,9 @@ export interface PlannerDbTestHook {
   insert(record: Omit<BillRecordBean, 'id'>): Promise<void>;
   find(start: number, end: number): Promise<BillRecordBean[]>;
   remove(id: number): Promise<void>;
+  /** Holds back the app's next inserts until `releaseInserts` (to see the screen while one is pending). */
+  holdInserts(): void;
+  releaseInserts(): void;
 }
 
 declare global {
@@ -25,6 +28,7 @@ declare global {
 
 export function installPlannerDbTestHook(): void {
   if (!window.__HOST_CONFIG__?.testControl) return;
+  let release: (() => void) | null = null;
   window.__plannerDb = {
     async open() {
       try {
@@ -42,5 +46,23 @@ export function installPlannerDbTestHook(): void {
     find: async (start, end) =>
       (await DBUtils.billRecordDao.findRecordsByCreateTime(start, end)).map((record) => ({ ...record })),
     remove: (id) => DBUtils.billRecordDao.deleteRecord(new BillRecordBean(id, 0, null, 0, 0)),
+    holdInserts() {
+      const dao = DBUtils.billRecordDao;
+      const insert = dao.insertRecord;
+      const gate = new Promise<void>((open) => {
+        release = () => {
+          dao.insertRecord = insert;
+          open();
+        };
+      });
+      dao.insertRecord = async (record) => {
+        await gate;
+        return insert.call(dao, record);
+      };
+    },
+    releaseInserts() {
+      release?.();
+      release = null;
+    },
   };
 }
