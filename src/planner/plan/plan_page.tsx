@@ -4,7 +4,7 @@
  * add button.
  */
 
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { AppColors } from '../../frame/style/colors';
 import { DoubleExtension } from '../../frame/utils/double_extension';
 import { DraggableViewWidget } from '../../frame/widgets/draggable_view_widget';
@@ -13,6 +13,7 @@ import { Get } from '../../platform/registry';
 import { r, screenUtil, sp, w } from '../../platform/screen';
 import { DownArrow, PlanArt } from '../art';
 import { type BillRecordBean, BillType } from '../db/bill_record_bean';
+import { DBUtils, kDamagedDatabaseNotice } from '../db/db_utils';
 import { formatMonth, formatYear } from '../plan_dates';
 import type { PlanRecordModel } from '../plan_record_model';
 import { SwipeActionRow } from '../widgets/swipe_action_row';
@@ -64,6 +65,7 @@ export function PlanView({ page }: { page: PlanPage }) {
           <EntryButton text="账单管理" onTap={() => logic.doClickBillManager()} />
           <EntryButton text="预算管理" onTap={() => logic.doClickBudgetManager()} />
         </div>
+        <KeptAsideNotice />
       </div>
       <RecordList logic={logic} />
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -166,6 +168,37 @@ function Statistics({ logic }: { logic: PlanLogic }) {
         </div>
       </div>
     </section>
+  );
+}
+
+/** Stays until read when this start found the records unreadable and kept the file aside. */
+function KeptAsideNotice() {
+  const [shown, setShown] = useState(() => DBUtils.keptAside !== null);
+  if (!shown) return null;
+  return (
+    <div
+      role="alert"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        marginTop: w(12),
+        padding: `${w(10)}px ${w(12)}px`,
+        borderRadius: r(10),
+        background: '#FFF4E5',
+        color: '#8A4B00',
+        fontSize: sp(13),
+      }}
+    >
+      <span style={{ flex: 1 }}>{kDamagedDatabaseNotice}</span>
+      <button
+        type="button"
+        onClick={() => setShown(false)}
+        style={{ border: 0, background: 'transparent', color: '#8A4B00', fontSize: sp(13), fontWeight: 600 }}
+      >
+        知道了
+      </button>
+    </div>
   );
 }
 
