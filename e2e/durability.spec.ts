@@ -1,4 +1,8 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { type ChildProcess, execSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
 
 type Seed = { type: number; content: string; money: number; createTime: number };
 
@@ -169,4 +173,195 @@ test.describe('a damaged planner file', () => {
       await context.close();
     });
   }
+});
+
+const chromiumPath =
+  process.env.CHROMIUM_PATH ??
+  execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+const phone = {
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+const everything = [0, 8_000_000_000_000] as const;
+const findAll = (page: Page) => page.evaluate(([s, e]) => window.__plannerDb!.find(s, e), everything);
+
+/** A profile folder of its own, removed after the test. */
+function profile(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'zentho-profile-'));
+  test.info().attach('profile', { body: dir });
+  return dir;
+}
+
+/** The browser program itself: Debian's `chromium` is a shell launcher in front of it. */
+function browserBinary(): string {
+  const real = '/usr/lib/chromium/chromium';
+  return chromiumPath === '/usr/bin/chromium' && existsSync(real) ? real : chromiumPath;
+}
+
+/** Opens the profile as a browser would after a restart. */
+function reopen(dir: string, baseURL: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, { executablePath: chromiumPath, baseURL, ...phone });
+}
+
+/**
+ * Starts Chromium on the profile as a process of its own, so that the test can kill it outright
+ * (as a crash or a power cut would) instead of closing it.
+ */
+async function startKillable(dir: string): Promise<{ browser: Browser; kill: () => Promise<void> }> {
+  const child: ChildProcess = spawn(
+    browserBinary(),
+    [
+      '--headless=new',
+      `--user-data-dir=${dir}`,
+      '--remote-debugging-port=0',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-gpu',
+      // as Playwright launches it
+      '--no-sandbox',
+      '--lang=zh-CN',
+      'about:blank',
+    ],
+    { detached: true, stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, TZ: 'Asia/Shanghai' } },
+  );
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    child.stderr!.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+      if (found) resolve(found[1]);
+    });
+    child.on('exit', () => reject(new Error(`Chromium ended before it listened: ${text}`)));
+  });
+  const browser = await chromium.connectOverCDP(endpoint);
+  const exited = new Promise<void>((done) => child.on('exit', () => done()));
+  return {
+    browser,
+    kill: async () => {
+      // the whole process group of this browser: its renderers and workers end with it
+      process.kill(-child.pid!, 'SIGKILL');
+      await exited;
+    },
+  };
+}
+
+async function startApp(page: Page, baseURL: string) {
+  await page.addInitScript(() => {
+    window.__HOST_CONFIG__ = { testControl: true };
+    localStorage.setItem('privacy_accept', 'true');
+    localStorage.setItem('isShowTemporaryGuide', 'true');
+  });
+  await page.goto(baseURL);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  expect(await page.evaluate(() => window.__plannerDb!.open())).toEqual({ ok: true });
+}
+
+/** Adds an expense of today through the add-record dialog, up to its "添加成功". */
+async function addThroughDialog(page: Page, remark: string, amount: string) {
+  await page.getByRole('button', { name: '打开计划' }).click();
+  await page.getByRole('button', { name: '记一笔' }).click();
+  const add = page.getByRole('dialog', { name: '添加记录' });
+  await add.getByRole('button', { name: '支出' }).click();
+  await add.getByRole('textbox', { name: '备注' }).fill(remark);
+  await add.getByRole('textbox', { name: '金额' }).fill(amount);
+  await add.getByRole('button', { name: /日期/ }).click();
+  await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确定' }).click();
+  await add.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('添加成功');
+}
+
+test.describe('records that answered success survive', () => {
+  test('closing the tab right after "添加成功"', async ({ baseURL }) => {
+    const dir = profile();
+    try {
+      const context = await reopen(dir, baseURL!);
+      const page = await context.newPage();
+      await startApp(page, baseURL!);
+      await addThroughDialog(page, '关页前', '18.8');
+      await page.close();
+      await context.close();
+
+      const again = await reopen(dir, baseURL!);
+      const next = await again.newPage();
+      await startApp(next, baseURL!);
+      expect((await findAll(next)).map((r) => [r.content, r.money])).toEqual([['关页前', 18.8]]);
+      await next.getByRole('button', { name: '打开计划' }).click();
+      await expect(next.getByRole('group', { name: '关页前 -18.80' })).toHaveCount(1);
+      await again.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('killing the browser right after "添加成功"', async ({ baseURL }) => {
+    const dir = profile();
+    try {
+      const { browser, kill } = await startKillable(dir);
+      const page = await browser.contexts()[0].newPage();
+      await page.setViewportSize(phone.viewport);
+      await startApp(page, baseURL!);
+      await addThroughDialog(page, '断电前', '66');
+      await kill();
+
+      const again = await reopen(dir, baseURL!);
+      const next = await again.newPage();
+      await startApp(next, baseURL!);
+      expect((await findAll(next)).map((r) => [r.content, r.money])).toEqual([['断电前', 66]]);
+      await again.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('a burst of 1,000 inserts killed part-way keeps every one that answered, none twice', async ({
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const dir = profile();
+    try {
+      const { browser, kill } = await startKillable(dir);
+      const page = await browser.contexts()[0].newPage();
+      await startApp(page, baseURL!);
+      const answered: number[] = [];
+      let enough: () => void = () => {};
+      const killPoint = new Promise<void>((done) => (enough = done));
+      await page.exposeFunction('insertAnswered', (n: number) => {
+        answered.push(n);
+        if (answered.length >= 150) enough();
+      });
+      await page.evaluate(() => {
+        const day = new Date(2024, 2, 5).getTime();
+        for (let n = 0; n < 1000; n++) {
+          void window
+            .__plannerDb!.insert({ type: 2, content: `#${n}`, money: n, createTime: day })
+            .then(() => (window as unknown as { insertAnswered(n: number): void }).insertAnswered(n));
+        }
+      });
+      await killPoint;
+      await kill();
+      const acknowledged = [...answered];
+      expect(acknowledged.length).toBeLessThan(1000); // the kill came part-way
+
+      const again = await reopen(dir, baseURL!);
+      const next = await again.newPage();
+      await startApp(next, baseURL!);
+      const stored = (await findAll(next)).map((r) => Number(r.content!.slice(1)));
+      test.info().annotations.push({
+        type: 'burst',
+        description: `${acknowledged.length} answered before the kill, ${stored.length} stored`,
+      });
+      const counts = new Map<number, number>();
+      for (const n of stored) counts.set(n, (counts.get(n) ?? 0) + 1);
+      expect([...counts].filter(([, count]) => count > 1)).toEqual([]);
+      expect(acknowledged.filter((n) => !counts.has(n))).toEqual([]);
+      // the inserts ran in order: what is stored is exactly the first ones
+      expect([...counts.keys()].sort((a, b) => a - b)).toEqual(stored.map((_, i) => i));
+      await again.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
