@@ -75,10 +75,15 @@ export class DatabaseHolder {
     return this.keptAsideFile;
   }
 
+  /** The open database; using it before `initDB` completed is a programming error. */
+  get appDatabase(): AppDatabase {
+    if (!this.database) throw new Error('The planner database is not open yet: await DBUtils.initDB() first');
+    return this.database;
+  }
+
   /** The record DAO of the open database; using it before `initDB` completed is a programming error. */
   get billRecordDao(): BillRecordDao {
-    if (!this.database) throw new Error('The planner database is not open yet: await DBUtils.initDB() first');
-    return this.database.billRecordDao;
+    return this.appDatabase.billRecordDao;
   }
 
   private async open(): Promise<void> {
