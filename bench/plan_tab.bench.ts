@@ -117,14 +117,15 @@ async function main() {
     await page.evaluate(`window.__plannerDb.open()`);
     // 3,000 records of this month, on every day but its last, so a record added on the last day
     // leads the list; the other month picked is January (or February in January)
-    const now = new Date();
-    const lastDay = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
-    const two = (n: number) => String(n).padStart(2, '0');
-    const thisMonth = `${two(now.getMonth() + 1)}月`;
-    const otherMonth = now.getMonth() === 0 ? '02月' : '01月';
+    // (the page's calendar, in the page's time zone)
+    const [year, monthIndex, lastDay] = (await page.evaluate(
+      `(() => { const d = new Date(); return [d.getFullYear(), d.getMonth(), new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate()]; })()`,
+    )) as [number, number, number];
+    const thisMonth = `${String(monthIndex + 1).padStart(2, '0')}月`;
+    const otherMonth = monthIndex === 0 ? '02月' : '01月';
     await page.evaluate(`window.__plannerDb.insertMany(Array.from({ length: ${RECORDS} }, (_, n) => ({
       type: n % 5 === 0 ? 1 : 2, content: '记录' + n, money: (n % 97) + 0.5,
-      createTime: new Date(${now.getFullYear()}, ${now.getMonth()}, 1 + (n % ${lastDay - 1})).getTime(),
+      createTime: new Date(${year}, ${monthIndex}, 1 + (n % ${lastDay - 1})).getTime(),
     })))`);
 
     const tab: Measured[] = [];
@@ -202,7 +203,7 @@ async function main() {
       })`) as Promise<number[]>;
     const idle = await frameGaps(0);
     const frames = await frameGaps(40);
-    const monthRange = `new Date(${now.getFullYear()}, ${now.getMonth()}, 1).getTime(), new Date(${now.getFullYear()}, ${now.getMonth() + 1}, 1).getTime() - 1`;
+    const monthRange = `new Date(${year}, ${monthIndex}, 1).getTime(), new Date(${year}, ${monthIndex + 1}, 1).getTime() - 1`;
     const queryFloor: number[] = [];
     const addFloor: number[] = [];
     const deleteFloor: number[] = [];
@@ -212,7 +213,7 @@ async function main() {
         let q = performance.now();
         await db.find(${monthRange});
         const queried = performance.now() - q;
-        const record = { type: 2, content: '基准${run}', money: 1, createTime: new Date(${now.getFullYear()}, ${now.getMonth()}, ${lastDay}).getTime() };
+        const record = { type: 2, content: '基准${run}', money: 1, createTime: new Date(${year}, ${monthIndex}, ${lastDay}).getTime() };
         let t = performance.now();
         await db.insert(record);
         const rows = await db.find(${monthRange});

@@ -91,7 +91,13 @@ export class DatabaseHolder {
       const database = await AppDatabase.databaseBuilder(DATABASE_NAME, this.driver)
         .addMigrations([])
         .build();
-      this.keptAsideFile = await keptAsideFile(database);
+      try {
+        this.keptAsideFile = await keptAsideFile(database);
+      } catch (error) {
+        // the file is let go of, so that the next attempt can open it
+        await database.connection.close().catch(() => {});
+        throw error;
+      }
       this.database = database;
     } catch (error) {
       throw new DBInitError(failureKind(error), error);
