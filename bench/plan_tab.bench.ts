@@ -5,7 +5,10 @@
 // - an add through the dialog and a delete by the swipe action: the longest frame while each
 //   runs (the stall the user sees), and the time until the change is painted;
 // - scrolling the list at 40 px a frame: frames longer than one and a half frame times.
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 // @ts-expect-error: a plain ES module without types
 import { startStack } from '../scripts/stack.mjs';
@@ -98,7 +101,17 @@ async function pickMonth(page: Page, month: string): Promise<void> {
 const pickerConfirm = `window.__tap('选择日期', '确定')`;
 
 async function main() {
-  const stack = startStack({ port: PORT, quiet: true });
+  // the production build of the code as it stands, in a folder of its own
+  const work = mkdtempSync(join(tmpdir(), 'plan-tab-bench-'));
+  const dist = join(work, 'dist');
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--bypass-lock'],
+    {
+      stdio: 'ignore',
+    },
+  );
+  const stack = startStack({ port: PORT, quiet: true, outDir: dist });
   try {
     await waitForPort(`${BASE}/`);
     const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
@@ -303,6 +316,7 @@ async function main() {
     });
   } finally {
     stack.stop();
+    rmSync(work, { recursive: true, force: true });
   }
 }
 
