@@ -365,3 +365,123 @@ test('the date wheels list the days of the chosen month and keep the day within 
   await expect(dialog(page, '选择日期')).toHaveCount(0);
   await expect(dialog(page, '添加记录').getByRole('button', { name: /日期/ })).toContainText('2023-02-28');
 });
+
+test('pasted text that is no number leaves a readable amount, and a budget is kept as shown', async ({
+  page,
+}) => {
+  await boot(page, '2024-03-15T12:00:00');
+  await openPlan(page);
+  await page.getByRole('button', { name: '预算管理' }).click();
+  const monthCard = page.locator('[data-route="/budget/manager"]').getByRole('region', { name: '月度预算' });
+  const sheet = dialog(page, '输入预算');
+  const field = sheet.getByRole('textbox', { name: '预算金额' });
+  await monthCard.getByRole('button', { name: '添加预算' }).click();
+  for (const [pasted, shown] of [
+    ['..', '0.'],
+    ['12345678901234567890', '123456789012345'],
+    ['1.2.3.4', '1.2'],
+  ]) {
+    await field.fill(pasted);
+    await expect(field).toHaveValue(shown);
+  }
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(monthCard).toContainText('本月预算：1.20元');
+  await expect(monthCard).not.toContainText('NaN');
+  expect(await page.evaluate(() => localStorage.getItem('month_budget'))).toBe('1.2');
+  await page.reload();
+  await expect(monthCard).toContainText('本月预算：1.20元');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await openPlan(page);
+  await page.getByRole('button', { name: '记一笔' }).click();
+  const add = dialog(page, '添加记录');
+  await add.getByRole('textbox', { name: '备注' }).fill('粘贴');
+  const amount = add.getByRole('textbox', { name: '金额' });
+  await amount.fill('..');
+  await expect(amount).toHaveValue('0.');
+  await amount.fill('3.5.0');
+  await expect(amount).toHaveValue('3.5');
+  await add.getByRole('button', { name: /日期/ }).click();
+  await dialog(page, '选择日期').getByRole('button', { name: '确定' }).click();
+  await add.getByRole('button', { name: '确定' }).click();
+  await expect(toast(page)).toHaveText('添加成功');
+  await expect(page.getByRole('group', { name: '粘贴 3.50' })).toBeVisible();
+});
+
+test('a tap outside the add-record dialog while its insert is pending leaves it open', async ({ page }) => {
+  await boot(page, '2024-03-15T12:00:00');
+  await openPlan(page);
+  await page.getByRole('button', { name: '记一笔' }).click();
+  const add = dialog(page, '添加记录');
+  await add.getByRole('textbox', { name: '备注' }).fill('午饭');
+  await add.getByRole('textbox', { name: '金额' }).fill('25');
+  await add.getByRole('button', { name: /日期/ }).click();
+  await dialog(page, '选择日期').getByRole('button', { name: '确定' }).click();
+  await page.evaluate(() => window.__plannerDb!.holdInserts());
+  await add.getByRole('button', { name: '确定' }).click();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await page.evaluate(() => window.__host!.back());
+  await expect(add).toBeVisible();
+  await expect(add.getByRole('textbox', { name: '金额' })).toHaveValue('25');
+  await page.evaluate(() => window.__plannerDb!.releaseInserts());
+  await expect(toast(page)).toHaveText('添加成功');
+  await expect(add).toHaveCount(0);
+  await expect(page.getByRole('group', { name: '午饭 25.00' })).toBeVisible();
+});
+
+test('a month of many records is drawn a screenful at a time, with its totals, days and swipe-delete', async ({
+  page,
+}) => {
+  test.setTimeout(60_000); // three hundred durable inserts to seed
+  await boot(page, '2024-03-15T12:00:00');
+  expect(await page.evaluate(() => window.__plannerDb!.open())).toEqual({ ok: true });
+  // 300 expenses of 2.00 to 600.00, a hundred on each of three days
+  await page.evaluate(
+    (days) =>
+      Promise.all(
+        Array.from({ length: 300 }, (_, n) =>
+          window.__plannerDb!.insert({
+            type: 2,
+            content: `第${n + 1}笔`,
+            money: 2 * (n + 1),
+            createTime: days[n % 3],
+          }),
+        ),
+      ),
+    [midnight('2024-03-01'), midnight('2024-03-02'), midnight('2024-03-03')],
+  );
+  await page.reload();
+  await openPlan(page);
+  await expect(page.getByTestId('plan-month-expense')).toHaveText('9.03万'); // 300 × 301 = 90300
+  const list = page.getByRole('list', { name: '账单明细' });
+  await expect(list.getByRole('listitem').first()).toHaveAccessibleName('03月03日');
+  await expect(list.getByRole('listitem').first()).toHaveAttribute('aria-setsize', '3');
+  await expect(list.getByRole('listitem').first()).toContainText('支出: 3.03万'); // 6 + 12 + … + 600
+  expect(await list.getByRole('group').count()).toBeLessThan(60);
+
+  // the last day comes into view when the list is scrolled to its end
+  await list.evaluate((ul) => ul.parentElement!.scrollTo({ top: ul.scrollHeight }));
+  const lastDay = list.getByRole('listitem', { name: '03月01日' });
+  await expect(lastDay).toBeVisible();
+  const row = lastDay.getByRole('group').last();
+  const name = (await row.getAttribute('aria-label'))!;
+  await row.scrollIntoViewIfNeeded();
+  await swipeLeft(page, row);
+  await lastDay.getByRole('button', { name: '删除' }).click();
+  await expect(list.getByRole('group', { name, exact: true })).toHaveCount(0);
+  const deleted = Number(name.split(' -')[1]);
+  await expect(page.getByTestId('plan-month-expense')).toHaveText(
+    `${((90300 - deleted) / 10000).toFixed(2)}万`,
+  );
+  expect(await list.getByRole('group').count()).toBeLessThan(60);
+  // the day's heading, a hundred rows up, holds the day's new total (2 + 8 + … + 596 = 29900)
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((ul) => ul.parentElement!.scrollBy(0, -1000));
+        return lastDay.textContent();
+      },
+      { timeout: 15_000 },
+    )
+    .toContain(`支出: ${((29900 - deleted) / 10000).toFixed(2)}万`);
+});

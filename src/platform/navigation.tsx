@@ -217,6 +217,16 @@ class Navigation {
     if (entry) this.removeEntry(entry, result);
   }
 
+  /** A tap outside an overlay: its guards decide, as for the back key, then it is removed. */
+  async dismiss(key: number): Promise<void> {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry) return;
+    for (const guard of [...entry.guards]) {
+      if (!(await guard())) return;
+    }
+    this.removeEntry(entry, undefined);
+  }
+
   /** Pops entries until the top one is the named page route. */
   until(name: string): void {
     while (
@@ -434,7 +444,7 @@ export function Navigator() {
             <div
               data-testid={entry.kind === 'sheet' ? 'sheet-barrier' : 'dialog-barrier'}
               style={{ ...layer, background: entry.options.barrierColor ?? 'rgba(0,0,0,0.54)' }}
-              onClick={dismissible ? () => Nav.remove(entry.key) : undefined}
+              onClick={dismissible ? () => void Nav.dismiss(entry.key) : undefined}
             />
             <div
               role="dialog"

@@ -69,9 +69,13 @@ class PreferenceStore {
     return this.read(key) !== undefined;
   }
 
-  /** Stores a value; answers true once it is written. */
+  /**
+   * Stores a value; answers true once it is written. A value holding NaN or an infinity is
+   * refused (JSON would keep it as null, and the stored value would be lost on the next start).
+   */
   async set(key: string, value: PrefValue): Promise<boolean> {
     if (!this.cache) throw new Error('The preference store is not open yet');
+    if (!storable(value)) return false;
     try {
       localStorage.setItem(key, JSON.stringify(value));
     } catch {
@@ -105,6 +109,14 @@ class PreferenceStore {
   close(): void {
     this.cache = null;
   }
+}
+
+/** Whether JSON keeps the value as it is: every number in it is finite. */
+function storable(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (Array.isArray(value)) return value.every(storable);
+  if (value !== null && typeof value === 'object') return Object.values(value).every(storable);
+  return true;
 }
 
 export const Prefs = new PreferenceStore();

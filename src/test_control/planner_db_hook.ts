@@ -13,8 +13,13 @@ export interface PlannerDbTestHook {
   /** Settles the app's open of the database (starting it when idle or failed) and tells how it ended. */
   open(): Promise<PlannerDbOpenResult>;
   insert(record: Omit<BillRecordBean, 'id'>): Promise<void>;
+  /** Stores many records in one transaction (seeding large months quickly). */
+  insertMany(records: Omit<BillRecordBean, 'id'>[]): Promise<void>;
   find(start: number, end: number): Promise<BillRecordBean[]>;
   remove(id: number): Promise<void>;
+  /** Holds back the app's next inserts until `releaseInserts` (to see the screen while one is pending). */
+  holdInserts(): void;
+  releaseInserts(): void;
 }
 
 declare global {
@@ -24,6 +29,7 @@ declare global {
 }
 
 export function installPlannerDbHook(): void {
+  let release: (() => void) | null = null;
   window.__plannerDb = {
     async open() {
       try {
@@ -38,8 +44,42 @@ export function installPlannerDbHook(): void {
     },
     insert: ({ type, content, money, createTime }) =>
       DBUtils.billRecordDao.insertRecord(new BillRecordBean(null, type, content, money, createTime)),
+    async insertMany(records) {
+      const { connection, billRecordDao } = DBUtils.appDatabase;
+      await connection.exec('BEGIN');
+      try {
+        // issued together: the connection runs them in order, without a wait between them
+        await Promise.all(
+          records.map(({ type, content, money, createTime }) =>
+            billRecordDao.insertRecord(new BillRecordBean(null, type, content, money, createTime)),
+          ),
+        );
+        await connection.exec('COMMIT');
+      } catch (error) {
+        await connection.exec('ROLLBACK').catch(() => {});
+        throw error;
+      }
+    },
     find: async (start, end) =>
       (await DBUtils.billRecordDao.findRecordsByCreateTime(start, end)).map((record) => ({ ...record })),
     remove: (id) => DBUtils.billRecordDao.deleteRecord(new BillRecordBean(id, 0, null, 0, 0)),
+    holdInserts() {
+      const dao = DBUtils.billRecordDao;
+      const insert = dao.insertRecord;
+      const gate = new Promise<void>((open) => {
+        release = () => {
+          dao.insertRecord = insert;
+          open();
+        };
+      });
+      dao.insertRecord = async (record) => {
+        await gate;
+        return insert.call(dao, record);
+      };
+    },
+    releaseInserts() {
+      release?.();
+      release = null;
+    },
   };
 }

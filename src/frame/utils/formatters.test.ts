@@ -68,6 +68,8 @@ describe('MoneyTextInputFormatter', () => {
     ['5', '5a', '5'],
     ['', '-', ''],
     ['1', '1e999', '1'],
+    ['', '...5', '0.'],
+    ['', '1..2', '1.'],
   ])('old %j, new %j → %j with the cursor at the end', (oldText, newText, expected) => {
     const result = MoneyTextInputFormatter(value(oldText), value(newText, 0));
     expect(result.text).toBe(expected);

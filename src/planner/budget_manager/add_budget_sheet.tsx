@@ -10,7 +10,7 @@ import { Nav, useEntryKey } from '../../platform/navigation';
 import { r, sp, w } from '../../platform/screen';
 import { AppColors } from '../../style/colors';
 import { UISolidButton } from '../../tavel/ui_text';
-import { kAmountFormatters } from '../plan/add_record';
+import { kAmountFormatters, kAmountMaxLength, kBadAmount, readAmount } from '../plan/add_record';
 
 export const kBudgetHint = '请输入预算金额';
 export const kAddBudgetSheetLabel = '输入预算';
@@ -39,7 +39,12 @@ export function AddBudgetSheet() {
       MyToast.show(kBudgetHint);
       return;
     }
-    close(Number(controller.text));
+    const amount = readAmount(controller.text);
+    if (amount === null) {
+      MyToast.show(kBadAmount);
+      return;
+    }
+    close(amount);
   };
   const onPointerDown = (down: ReactPointerEvent) => {
     const startY = down.clientY;
@@ -70,7 +75,7 @@ export function AddBudgetSheet() {
           placeholder={kBudgetHint}
           value={text}
           onChange={(e) => {
-            const next = applyEdit(controller.text, e.target.value, undefined, kAmountFormatters);
+            const next = applyEdit(controller.text, e.target.value, kAmountMaxLength, kAmountFormatters);
             controller.text = next;
             setText(next);
             e.target.value = next;

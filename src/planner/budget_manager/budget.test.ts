@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { daoWith, expense, income } from '../../../test/planner_records';
 import { Toast } from '../../platform/overlay';
 import { Prefs } from '../../platform/prefs';
+import { kBadAmount } from '../plan/add_record';
 import { BudgetKind, budgetFigures, budgetRefusal, kMonthAboveYear, kYearBelowMonth } from './budget';
 import { BudgetManagerLogic, kBudgetSaveFailed } from './budget_manager_logic';
 
@@ -98,4 +99,16 @@ describe('BudgetManagerLogic', () => {
     expect(Toast.current).toBe(kBudgetSaveFailed);
     expect(logic.monthBudget).toBe(0);
   });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, -1])(
+    'refuses the amount %d with "请输入正确的金额" and stores nothing',
+    async (amount) => {
+      const logic = await logicWith([1000, amount]);
+      await logic.doClickAddEditBudget(BudgetKind.month);
+      await logic.doClickAddEditBudget(BudgetKind.month);
+      expect(Toast.current).toBe(kBadAmount);
+      expect(logic.monthBudget).toBe(1000);
+      expect(localStorage.getItem('month_budget')).toBe('1000');
+    },
+  );
 });

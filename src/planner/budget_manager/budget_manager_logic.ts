@@ -10,6 +10,7 @@ import type { BillRecordBean } from '../db/bill_record_bean';
 import { BillType } from '../db/bill_record_bean';
 import type { BillRecordDao } from '../db/bill_record_dao';
 import { DBUtils } from '../db/db_utils';
+import { kBadAmount } from '../plan/add_record';
 import { type CreateTimeRange, monthRange, yearRange } from '../plan_dates';
 import { openAddBudgetSheet } from './add_budget_sheet';
 import { BudgetKind, budgetRefusal, kMonthBudgetKey, kYearBudgetKey } from './budget';
@@ -73,6 +74,10 @@ export class BudgetManagerLogic extends Controller {
    * stored; a failed write says so and keeps the previous budget. Answers whether it was stored.
    */
   async applyBudget(kind: BudgetKind, amount: number): Promise<boolean> {
+    if (!Number.isFinite(amount) || amount < 0) {
+      MyToast.show(kBadAmount);
+      return false;
+    }
     const refusal = budgetRefusal(kind, amount, this);
     if (refusal) {
       MyToast.show(refusal);

@@ -26,10 +26,14 @@ export class DBInitError extends Error {
 
 export type DBState = 'idle' | 'opening' | 'open' | 'failed';
 
+/** Told to the user when the stored records could not be read and a new empty file was started. */
+export const kDamagedDatabaseNotice = '账单记录无法读取，原文件已另存保留，已为您新建空白账本';
+
 export class DatabaseHolder {
   private database: AppDatabase | null = null;
   private attempt: Promise<void> | null = null;
   private failed = false;
+  private keptAsideFile: string | null = null;
 
   /** `driver` replaces the app's SQLite store (tests); by default the platform's is used. */
   constructor(private readonly driver?: SqliteDriver) {}
@@ -63,18 +67,52 @@ export class DatabaseHolder {
     return this.attempt;
   }
 
+  /**
+   * Where this start kept the planner file that could not be read (a damaged file is never
+   * overwritten; the app goes on with a new empty one); null when the file opened as it was.
+   */
+  get keptAside(): string | null {
+    return this.keptAsideFile;
+  }
+
+  /** The open database; using it before `initDB` completed is a programming error. */
+  get appDatabase(): AppDatabase {
+    if (!this.database) throw new Error('The planner database is not open yet: await DBUtils.initDB() first');
+    return this.database;
+  }
+
   /** The record DAO of the open database; using it before `initDB` completed is a programming error. */
   get billRecordDao(): BillRecordDao {
-    if (!this.database) throw new Error('The planner database is not open yet: await DBUtils.initDB() first');
-    return this.database.billRecordDao;
+    return this.appDatabase.billRecordDao;
   }
 
   private async open(): Promise<void> {
     try {
-      this.database = await AppDatabase.databaseBuilder(DATABASE_NAME, this.driver).addMigrations([]).build();
+      const database = await AppDatabase.databaseBuilder(DATABASE_NAME, this.driver)
+        .addMigrations([])
+        .build();
+      try {
+        this.keptAsideFile = await keptAsideFile(database);
+      } catch (error) {
+        // the file is let go of, so that the next attempt can open it
+        await database.connection.close().catch(() => {});
+        throw error;
+      }
+      this.database = database;
     } catch (error) {
       throw new DBInitError(failureKind(error), error);
     }
+  }
+}
+
+/** Asks the store whether this open moved a damaged file aside; a store that cannot tell kept nothing. */
+async function keptAsideFile(database: AppDatabase): Promise<string | null> {
+  try {
+    const [row] = await database.connection.all('SELECT kept_aside_file() AS name');
+    return typeof row?.name === 'string' ? row.name : null;
+  } catch (error) {
+    if (error instanceof SqliteError && error.code === 'sqlite') return null;
+    throw error;
   }
 }
 

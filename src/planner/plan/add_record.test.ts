@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { applyEdit } from '../../frame/widgets/text_fields';
 import { BillRecordBean } from '../db/bill_record_bean';
 import { localMidnight } from '../plan_dates';
-import { checkAddRecord, kAmountFormatters, kNeedAmount, kNeedDate, kNeedRemark } from './add_record';
+import {
+  checkAddRecord,
+  kAmountFormatters,
+  kAmountMaxLength,
+  kBadAmount,
+  kNeedAmount,
+  kNeedDate,
+  kNeedRemark,
+} from './add_record';
 
 const march5 = localMidnight(2024, 3, 5);
 
@@ -12,6 +20,12 @@ describe('add-record confirmation', () => {
     [{ remark: '', amount: '5', chosenDate: march5 }, kNeedRemark],
     [{ remark: '早餐', amount: '', chosenDate: march5 }, kNeedAmount],
     [{ remark: '早餐', amount: '5', chosenDate: null }, kNeedDate],
+    // an amount that does not read as money is refused before it can be stored as NaN
+    [{ remark: '早餐', amount: '1.2.3', chosenDate: null }, kBadAmount],
+    [{ remark: '早餐', amount: '.', chosenDate: march5 }, kBadAmount],
+    [{ remark: '早餐', amount: '1e3', chosenDate: march5 }, kBadAmount],
+    [{ remark: '早餐', amount: '-5', chosenDate: march5 }, kBadAmount],
+    [{ remark: '早餐', amount: '1.234', chosenDate: march5 }, kBadAmount],
   ])('refuses %j with its first missing input', (input, message) => {
     expect(checkAddRecord({ recordType: 1, ...input })).toEqual({ ok: false, message });
   });
@@ -35,5 +49,14 @@ describe('add-record confirmation', () => {
     expect(type('.')).toBe('0.');
     expect(type('a1b-2')).toBe('12');
     expect(applyEdit('', '十二abc', 30, kAmountFormatters)).toBe('');
+  });
+
+  it.each([
+    ['1.2.3.4', '1.2'],
+    ['..', '0.'],
+    ['1234567890123456789', '123456789012345'],
+    ['¥1,234.5元', '1234.5'],
+  ])('a paste of %j leaves %j, a readable amount within the cap', (pasted, shown) => {
+    expect(applyEdit('', pasted, kAmountMaxLength, kAmountFormatters)).toBe(shown);
   });
 });

@@ -80,6 +80,23 @@ describe('AddRecordDialog', () => {
     expect(dialog('添加记录')).toBeNull();
   });
 
+  it('stays open while its insert is pending, whether the tap lands outside, on the close icon or the back key', async () => {
+    let finish: (stored: boolean) => void = () => {};
+    const adder: RecordAdder = { onAddRecord: () => new Promise((done) => (finish = done)) };
+    await act(async () => void openAddRecordDialog(adder));
+    const add = dialog('添加记录')!;
+    await fill(add);
+    await act(async () => button(add, '确定').click());
+    await act(async () => container.querySelector<HTMLElement>('[data-testid="dialog-barrier"]')!.click());
+    await act(async () => button(add, '关闭').click());
+    await act(async () => Nav.handleBack());
+    expect(dialog('添加记录')).toBe(add);
+    // once the insert failed, the user may leave
+    await act(async () => finish(false));
+    await act(async () => container.querySelector<HTMLElement>('[data-testid="dialog-barrier"]')!.click());
+    expect(dialog('添加记录')).toBeNull();
+  });
+
   it('stays open with everything as typed when the record could not be stored', async () => {
     const adder: RecordAdder = { onAddRecord: async () => false };
     await act(async () => void openAddRecordDialog(adder));

@@ -2,13 +2,15 @@
  * `AddRecordDialog`: the only way to create a planner record. Kind, remark, amount and date;
  * "确定" checks them, hands the record to the plan tab's logic and closes once it is stored. A
  * failed insert keeps the dialog open with everything as typed, so nothing the user entered is lost.
+ * While the insert is pending nothing closes it (a tap outside, the close icon, the back key): the
+ * user learns how it ended.
  */
 import { type ReactNode, useRef, useState } from 'react';
 import { MyToast } from '../../frame/utils/my_toast';
 import { TextEditingController } from '../../frame/widgets/text_editing_controller';
 import { TextFiledCenterNoBorder } from '../../frame/widgets/text_fields';
 import { hideKeyboard as hideFocus } from '../../platform/keyboard';
-import { Nav, useEntryKey } from '../../platform/navigation';
+import { Nav, useEntryKey, usePopGuard } from '../../platform/navigation';
 import { r, sp, w } from '../../platform/screen';
 import { AppColors } from '../../style/colors';
 import { EdgeInsets } from '../../tavel/decoration';
@@ -18,7 +20,7 @@ import type { BillRecordBean } from '../db/bill_record_bean';
 import { BillType } from '../db/bill_record_bean';
 import { formatIsoDay } from '../plan_dates';
 import { openYearMonthPicker, YearMonthPickerType } from '../widgets/year_month_picker';
-import { checkAddRecord, kAmountFormatters, kRemarkMaxLength } from './add_record';
+import { checkAddRecord, kAmountFormatters, kAmountMaxLength, kRemarkMaxLength } from './add_record';
 
 const hideKeyboard = () => hideFocus(document);
 
@@ -44,9 +46,13 @@ export function AddRecordDialog({ target }: { target: RecordAdder }) {
   const [remarkController] = useState(() => new TextEditingController());
   const [amountController] = useState(() => new TextEditingController());
   const saving = useRef(false);
+  usePopGuard(() => !saving.current);
 
-  const close = () => {
+  const remove = () => {
     if (entryKey !== null) Nav.remove(entryKey);
+  };
+  const close = () => {
+    if (!saving.current) remove();
   };
 
   const onConfirm = async () => {
@@ -63,7 +69,7 @@ export function AddRecordDialog({ target }: { target: RecordAdder }) {
     }
     saving.current = true;
     try {
-      if (await target.onAddRecord(check.record)) close();
+      if (await target.onAddRecord(check.record)) remove();
     } finally {
       saving.current = false;
     }
@@ -143,6 +149,7 @@ export function AddRecordDialog({ target }: { target: RecordAdder }) {
           hintColor={AppColors.kAppSub2TextColor}
           textColor={AppColors.kAppTextColor}
           keyboardType="decimal"
+          maxLength={kAmountMaxLength}
           inputFormatters={kAmountFormatters}
         />
       </Line>

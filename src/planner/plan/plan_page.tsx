@@ -4,7 +4,8 @@
  * add button.
  */
 
-import { useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { DoubleExtension } from '../../frame/utils/double_extension';
 import { DraggableViewWidget } from '../../frame/widgets/draggable_view_widget';
 import { useLogic } from '../../platform/hooks';
@@ -13,6 +14,7 @@ import { r, screenUtil, sp, w } from '../../platform/screen';
 import { AppColors } from '../../style/colors';
 import { DownArrow, PlanArt } from '../art';
 import { type BillRecordBean, BillType } from '../db/bill_record_bean';
+import { DBUtils, kDamagedDatabaseNotice } from '../db/db_utils';
 import { formatMonth, formatYear } from '../plan_dates';
 import type { PlanRecordModel } from '../plan_record_model';
 import { SwipeActionRow } from '../widgets/swipe_action_row';
@@ -64,6 +66,7 @@ export function PlanView({ page }: { page: PlanPage }) {
           <EntryButton text="账单管理" onTap={() => logic.doClickBillManager()} />
           <EntryButton text="预算管理" onTap={() => logic.doClickBudgetManager()} />
         </div>
+        <KeptAsideNotice />
       </div>
       <RecordList logic={logic} />
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -169,6 +172,37 @@ function Statistics({ logic }: { logic: PlanLogic }) {
   );
 }
 
+/** Stays until read when this start found the records unreadable and kept the file aside. */
+function KeptAsideNotice() {
+  const [shown, setShown] = useState(() => DBUtils.keptAside !== null);
+  if (!shown) return null;
+  return (
+    <div
+      role="alert"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        marginTop: w(12),
+        padding: `${w(10)}px ${w(12)}px`,
+        borderRadius: r(10),
+        background: '#FFF4E5',
+        color: '#8A4B00',
+        fontSize: sp(13),
+      }}
+    >
+      <span style={{ flex: 1 }}>{kDamagedDatabaseNotice}</span>
+      <button
+        type="button"
+        onClick={() => setShown(false)}
+        style={{ border: 0, background: 'transparent', color: '#8A4B00', fontSize: sp(13), fontWeight: 600 }}
+      >
+        知道了
+      </button>
+    </div>
+  );
+}
+
 function EntryButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <button
@@ -190,10 +224,46 @@ function EntryButton({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
+/** A day's heading or one record row: the list draws only the lines in view. */
+type Line =
+  | { kind: 'day'; key: string; day: string; dayIndex: number; group: PlanRecordModel }
+  | {
+      kind: 'record';
+      key: string;
+      day: string;
+      dayIndex: number;
+      record: BillRecordBean;
+      first: boolean;
+      last: boolean;
+    };
+
+function linesOf(dayGroups: ReadonlyMap<string, PlanRecordModel>): Line[] {
+  const lines: Line[] = [];
+  let dayIndex = 0;
+  for (const [day, group] of dayGroups) {
+    lines.push({ kind: 'day', key: `d${day}`, day, dayIndex, group });
+    const { records } = group;
+    for (let i = 0; i < records.length; i++) {
+      lines.push({
+        kind: 'record',
+        key: `r${records[i].id ?? `${day}-${i}`}`,
+        day,
+        dayIndex,
+        record: records[i],
+        first: i === 0,
+        last: i === records.length - 1,
+      });
+    }
+    dayIndex++;
+  }
+  return lines;
+}
+
 function RecordList({ logic }: { logic: PlanLogic }) {
   useLogic(logic, kIdRecordList);
-  const days = [...logic.dayGroups];
-  if (days.length === 0) {
+  // the header's totals paint first; the list follows in the next render
+  const dayGroups = useDeferredValue(logic.dayGroups);
+  if (dayGroups.size === 0) {
     return (
       <div style={{ flex: 1, minHeight: 0, padding: w(16) }}>
         <div
@@ -213,77 +283,164 @@ function RecordList({ logic }: { logic: PlanLogic }) {
       </div>
     );
   }
+  return <WindowedDays dayGroups={dayGroups} logic={logic} />;
+}
+
+/**
+ * The month's days as one scrolling list of fixed-height lines, of which only those in view (and
+ * a few beyond) are in the page: a month of thousands of records costs as much as a screenful.
+ * The lines in view are grouped back into one list item per day, named by its day.
+ */
+function WindowedDays({
+  dayGroups,
+  logic,
+}: {
+  dayGroups: ReadonlyMap<string, PlanRecordModel>;
+  logic: PlanLogic;
+}) {
+  const lines = useMemo(() => linesOf(dayGroups), [dayGroups]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const dayHeight = w(40);
+  const rowHeight = w(52);
+  const virtualizer = useVirtualizer({
+    count: lines.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (lines[index].kind === 'day' ? dayHeight : rowHeight),
+    getItemKey: (index) => lines[index].key,
+    overscan: 10,
+    paddingStart: w(4),
+    paddingEnd: w(90),
+  });
+
+  const blocks: { dayIndex: number; day: string; start: number; lines: Line[] }[] = [];
+  for (const item of virtualizer.getVirtualItems()) {
+    const line = lines[item.index];
+    const last = blocks.at(-1);
+    if (last && last.dayIndex === line.dayIndex) last.lines.push(line);
+    else blocks.push({ dayIndex: line.dayIndex, day: line.day, start: item.start, lines: [line] });
+  }
+
   return (
-    <ul
-      aria-label="账单明细"
+    <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <ul
+        aria-label="账单明细"
+        style={{
+          position: 'relative',
+          height: virtualizer.getTotalSize(),
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+        }}
+      >
+        {blocks.map((block) => (
+          <li
+            key={block.day}
+            aria-label={block.day}
+            aria-setsize={dayGroups.size}
+            aria-posinset={block.dayIndex + 1}
+            style={{ position: 'absolute', top: block.start, left: w(16), right: w(16) }}
+          >
+            {block.lines.map((line) =>
+              line.kind === 'day' ? (
+                <DayHeading key={line.key} day={line.day} group={line.group} height={dayHeight} />
+              ) : (
+                <RecordRow
+                  key={line.key}
+                  record={line.record}
+                  first={line.first}
+                  last={line.last}
+                  height={rowHeight}
+                  logic={logic}
+                />
+              ),
+            )}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+const DayHeading = memo(function DayHeading({
+  day,
+  group,
+  height,
+}: {
+  day: string;
+  group: PlanRecordModel;
+  height: number;
+}) {
+  return (
+    <div
       style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        listStyle: 'none',
-        margin: 0,
-        padding: `${w(4)}px ${w(16)}px ${w(90)}px`,
+        height,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'space-between',
+        fontSize: sp(13),
+        color: AppColors.kAppSubTextColor,
+        padding: `0 ${w(4)}px ${w(6)}px`,
       }}
     >
-      {days.map(([day, group]) => (
-        <DayItem key={day} day={day} group={group} logic={logic} />
-      ))}
-    </ul>
+      <span>{day}</span>
+      <span>
+        收入: {money(group.income)}
+        <span style={{ marginLeft: w(10) }}>支出: {money(group.expense)}</span>
+      </span>
+    </div>
   );
-}
+});
 
-function DayItem({ day, group, logic }: { day: string; group: PlanRecordModel; logic: PlanLogic }) {
-  return (
-    <li aria-label={day} style={{ marginTop: w(12) }}>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          fontSize: sp(13),
-          color: AppColors.kAppSubTextColor,
-          padding: `0 ${w(4)}px ${w(6)}px`,
-        }}
-      >
-        <span>{day}</span>
-        <span>
-          收入: {money(group.income)}
-          <span style={{ marginLeft: w(10) }}>支出: {money(group.expense)}</span>
-        </span>
-      </div>
-      <div style={{ background: '#fff', borderRadius: r(12), overflow: 'hidden' }}>
-        {group.records.map((record, i) => (
-          <RecordRow key={record.id ?? `new-${i}`} record={record} logic={logic} />
-        ))}
-      </div>
-    </li>
-  );
-}
-
-function RecordRow({ record, logic }: { record: BillRecordBean; logic: PlanLogic }) {
+const RecordRow = memo(function RecordRow({
+  record,
+  first,
+  last,
+  height,
+  logic,
+}: {
+  record: BillRecordBean;
+  first: boolean;
+  last: boolean;
+  height: number;
+  logic: PlanLogic;
+}) {
   const amount = record.type === BillType.expense ? `-${money(record.money)}` : money(record.money);
+  const radius = r(12);
   return (
-    <SwipeActionRow
-      label={`${record.content ?? ''} ${amount}`}
-      actionText="删除"
-      onAction={() => void logic.doCLickDeleteRecord(record)}
+    <div
+      style={{
+        height,
+        overflow: 'hidden',
+        background: '#fff',
+        borderRadius: `${first ? radius : 0}px ${first ? radius : 0}px ${last ? radius : 0}px ${last ? radius : 0}px`,
+      }}
     >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: `${w(14)}px ${w(14)}px`,
-          fontSize: sp(15),
-          background: '#fff',
-          color: AppColors.kAppTextColor,
-          userSelect: 'none',
-        }}
+      <SwipeActionRow
+        label={`${record.content ?? ''} ${amount}`}
+        actionText="删除"
+        onAction={() => void logic.doCLickDeleteRecord(record)}
       >
-        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }}>
-          {record.content}
-        </span>
-        <span style={{ fontWeight: 600, flex: 'none', marginLeft: w(12) }}>{amount}</span>
-      </div>
-    </SwipeActionRow>
+        <div
+          style={{
+            height,
+            boxSizing: 'border-box',
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            padding: `0 ${w(14)}px`,
+            fontSize: sp(15),
+            background: '#fff',
+            color: AppColors.kAppTextColor,
+            userSelect: 'none',
+          }}
+        >
+          <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' }}>
+            {record.content}
+          </span>
+          <span style={{ fontWeight: 600, flex: 'none', marginLeft: w(12) }}>{amount}</span>
+        </div>
+      </SwipeActionRow>
+    </div>
   );
-}
+});

@@ -10,7 +10,7 @@
  * page's worker lets go a moment after the new page starts.
  */
 
-import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine } from './engine';
 import type { EngineRequest } from './protocol';
 import { SqliteError } from './types';
@@ -82,6 +82,83 @@ async function installPool(sqlite3: Sqlite3Static) {
   }
 }
 
+type Pool = Awaited<ReturnType<typeof installPool>>;
+
+/** Primary result codes of a file that SQLite cannot read as a database. */
+const SQLITE_CORRUPT = 11;
+const SQLITE_NOTADB = 26;
+/** The folder of the origin's private file system that damaged database files are moved to. */
+const KEPT_ASIDE_DIR = 'kept-aside';
+
+const unreadable = (error: unknown) => {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  return typeof code === 'number' && ((code & 0xff) === SQLITE_CORRUPT || (code & 0xff) === SQLITE_NOTADB);
+};
+
+/** Opens the file when SQLite can read it and it passes its quick check; null when it is damaged. */
+function openIfReadable(pool: Pool, path: string): Database | null {
+  let db: Database | null = null;
+  try {
+    db = new pool.OpfsSAHPoolDb(path);
+    const verdict = db.selectValues('PRAGMA quick_check');
+    if (verdict.length === 1 && verdict[0] === 'ok') return db;
+  } catch (error) {
+    if (!unreadable(error)) {
+      db?.close();
+      throw error;
+    }
+  }
+  try {
+    db?.close();
+  } catch {
+    // a damaged file may refuse even its close; it is set aside next either way
+  }
+  return null;
+}
+
+interface SyncAccessHandle {
+  write(bytes: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}
+
+/** Writes a file of the origin's private file system and reads back that all of it is there. */
+async function writeKeptFile(dir: FileSystemDirectoryHandle, name: string, bytes: Uint8Array): Promise<void> {
+  const handle = await dir.getFileHandle(name, { create: true });
+  const access = await (
+    handle as FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncAccessHandle> }
+  ).createSyncAccessHandle();
+  try {
+    access.truncate(0);
+    if (access.write(bytes, { at: 0 }) !== bytes.byteLength) throw new Error(`${name} was not written whole`);
+    access.flush();
+  } finally {
+    access.close();
+  }
+  if ((await handle.getFile()).size !== bytes.byteLength) throw new Error(`${name} was not written whole`);
+}
+
+/**
+ * Moves a damaged database (and its journal, which would otherwise be played back into the new
+ * file) out of the pool into the folder "kept-aside", byte for byte; the pool's copy is removed
+ * only once the kept copy is stored. Answers the kept file's path in that file system.
+ */
+async function keepAside(pool: Pool, path: string): Promise<string> {
+  const root = await navigator.storage.getDirectory();
+  const dir = await root.getDirectoryHandle(KEPT_ASIDE_DIR, { create: true });
+  const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+  const name = `${path.slice(path.lastIndexOf('/') + 1)}.${stamp}.damaged`;
+  const present = new Set(pool.getFileNames());
+  const files = [
+    [path, name],
+    [`${path}-journal`, `${name}-journal`],
+  ].filter(([file]) => present.has(file));
+  for (const [file, kept] of files) await writeKeptFile(dir, kept, pool.exportFile(file));
+  for (const [file] of files) pool.unlink(file);
+  return `${KEPT_ASIDE_DIR}/${name}`;
+}
+
 const engine = new SqliteEngine(
   async (path) => {
     // the pool holds every file of the origin, so one lock guards them all
@@ -90,9 +167,18 @@ const engine = new SqliteEngine(
     }
     const sqlite3 = await loadSqlite();
     const pool = await installPool(sqlite3);
-    const db = new pool.OpfsSAHPoolDb(path);
+    // a file that does not read as a database is never overwritten: its bytes are kept aside
+    // and the app starts on a new empty file, so the user is not locked out
+    let keptAside: string | null = null;
+    let db = openIfReadable(pool, path);
+    if (!db) {
+      keptAside = await keepAside(pool, path);
+      db = new pool.OpfsSAHPoolDb(path);
+    }
     // FULL is SQLite's default; stated here because the resolved-write-is-stored promise rests on it
     db.exec('PRAGMA synchronous = FULL');
+    // tells the app, on this connection only, where this open kept a damaged file (NULL: nowhere)
+    db.createFunction('kept_aside_file', () => keptAside, { arity: 0 });
     return { sqlite3, db };
   },
   (response) => scope.postMessage(response),

@@ -6,13 +6,14 @@ import { uuidV4 } from '../../../ads/uuid';
 import { currentChannel, GlobalConfig } from '../../../app/config/global_config';
 import { PqPlugin } from '../../../app/config/pq_plugin';
 import { kPrivacyAccept } from '../../../app/config/user_util';
-import { DBInitError, DBUtils } from '../../../planner/db/db_utils';
+import { DBInitError, DBUtils, kDamagedDatabaseNotice } from '../../../planner/db/db_utils';
 import { Nav } from '../../../platform/navigation';
 import { Prefs } from '../../../platform/prefs';
 import { obs, type Rx } from '../../../platform/registry';
 import { PackageInfo } from '../../../platform/system';
 import { GroMoreUtils } from '../../../wingle_gromore_ads/gromore_utils';
 import { openConsentSheet } from '../../common/consent_sheet';
+import { MyToast } from '../../utils/my_toast';
 
 export const kSplashRoute = '/splash';
 const kMainRoute = '/main';
@@ -39,6 +40,7 @@ export class QaSplashLogic extends AdBaseController {
       if (error instanceof DBInitError) this.failure.value = error.message;
       return;
     }
+    if (DBUtils.keptAside) MyToast.show(kDamagedDatabaseNotice);
     void this.initAd().catch((error: unknown) => console.error('ad plug-in not started', error));
   }
 
