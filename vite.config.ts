@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { offsetUrl } from './server/settings';
 import { settingsDefaults } from './src/app/settings_defaults';
+import { earlyDatabaseWorker } from './src/platform/sqlite/early_worker_plugin';
 
 // PORT_OFFSET moves the stand-ins; the build points the app at them unless a setting is given.
 if (process.env.PORT_OFFSET) {
@@ -10,7 +11,7 @@ if (process.env.PORT_OFFSET) {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), earlyDatabaseWorker()],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -6,8 +6,8 @@
  */
 
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { EngineErrorInfo, EngineRequest, EngineResponse, EngineResult } from './protocol';
-import { SqliteError, type SqlRow, type SqlValue } from './types';
+import type { EngineErrorInfo, EngineRequest, EngineResponse, EngineResult, RowSet } from './protocol';
+import { SqliteError, type SqlValue } from './types';
 
 export interface OpenedFile {
   sqlite3: Sqlite3Static;
@@ -48,6 +48,10 @@ export class SqliteEngine {
       case 'open':
         if (this.file) throw new SqliteError('misuse', 'This connection is already open');
         this.file = await this.openFile(request.path);
+        // one connection holds the file for its whole life (the store refuses a second one), so
+        // the file lock is taken once instead of at every transaction; the journal and the
+        // file format stay as they are
+        this.file.db.exec('PRAGMA locking_mode = EXCLUSIVE');
         return null;
       case 'exec':
         this.opened().db.exec(request.sql);
@@ -60,18 +64,9 @@ export class SqliteEngine {
           return { changes: this.opened().db.changes() };
         });
       case 'all':
-        return this.withStatement(request.sql, request.params, (stmt) => {
-          const rows: SqlRow[] = [];
-          const names = stmt.getColumnNames();
-          while (stmt.step()) {
-            const row: SqlRow = {};
-            names.forEach((name, index) => {
-              row[name] = stmt.get(index) as SqlValue;
-            });
-            rows.push(row);
-          }
-          return rows;
-        });
+        return this.withStatement(request.sql, request.params, (stmt) =>
+          readRows(this.opened().sqlite3, stmt),
+        );
       case 'close': {
         const file = this.file;
         this.file = null;
@@ -110,6 +105,48 @@ export class SqliteEngine {
       stmt.finalize();
     }
   }
+}
+
+/**
+ * Reads every row through SQLite's column calls: going through the statement object's `get`
+ * checks the statement and the index again for every value, which costs about three times as
+ * much on large answers. Each row is one array; the connection gives it its column names.
+ */
+function readRows(sqlite3: Sqlite3Static, stmt: PreparedStatement): RowSet {
+  const { capi, wasm } = sqlite3;
+  const columns = stmt.getColumnNames();
+  const count = columns.length;
+  const pointer = stmt.pointer!;
+  const rows: SqlValue[][] = [];
+  while (stmt.step()) {
+    const row: SqlValue[] = new Array(count);
+    for (let index = 0; index < count; index++) {
+      switch (capi.sqlite3_column_type(pointer, index)) {
+        case capi.SQLITE_INTEGER: {
+          const value = capi.sqlite3_column_int64(pointer, index);
+          row[index] =
+            value >= Number.MIN_SAFE_INTEGER && value <= Number.MAX_SAFE_INTEGER ? Number(value) : value;
+          break;
+        }
+        case capi.SQLITE_FLOAT:
+          row[index] = capi.sqlite3_column_double(pointer, index);
+          break;
+        case capi.SQLITE_TEXT:
+          row[index] = capi.sqlite3_column_text(pointer, index);
+          break;
+        case capi.SQLITE_BLOB: {
+          const size = capi.sqlite3_column_bytes(pointer, index);
+          const at = Number(capi.sqlite3_column_blob(pointer, index));
+          row[index] = size ? wasm.heap8u().slice(at, at + size) : new Uint8Array(0);
+          break;
+        }
+        default:
+          row[index] = null;
+      }
+    }
+    rows.push(row);
+  }
+  return { columns, rows };
 }
 
 function errorInfo(error: unknown): EngineErrorInfo {

@@ -15,6 +15,14 @@ import { SqliteEngine } from './engine';
 import type { EngineRequest } from './protocol';
 import { SqliteError } from './types';
 
+/**
+ * Every slot of the pool is a file whose access handle is opened at each start (a few ms each),
+ * so the pool holds no more than it needs: the database and its rollback journal. SQLite's
+ * temporary files (sorts, temporary indexes, statement journals) stay in memory in this build
+ * (SQLITE_TEMP_STORE=2) and take no slot.
+ */
+const MIN_POOL_CAPACITY = 2;
+
 /** How long to wait for a lock that another page of the app holds. */
 const LOCK_WAIT_MS = 2500;
 /** How long to keep retrying access handles that are still held just after the lock was freed. */
@@ -69,6 +77,7 @@ async function installPool(sqlite3: Sqlite3Static) {
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
         verbosity: 1,
+        initialCapacity: MIN_POOL_CAPACITY,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
     } catch (error) {
       if (!lockedOut(error)) {
@@ -82,6 +91,19 @@ async function installPool(sqlite3: Sqlite3Static) {
   }
 }
 
+type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
+
+/**
+ * Sizes the pool to the files it holds plus the database being opened and its journal. A pool
+ * made by an earlier build with more slots shrinks once; only free slots are ever removed.
+ */
+async function fitCapacity(pool: Pool, path: string): Promise<void> {
+  const wanted = Math.max(MIN_POOL_CAPACITY, new Set([...pool.getFileNames(), path, `${path}-journal`]).size);
+  const capacity = pool.getCapacity();
+  if (capacity < wanted) await pool.addCapacity(wanted - capacity);
+  else if (capacity > wanted) await pool.reduceCapacity(capacity - wanted);
+}
+
 const engine = new SqliteEngine(
   async (path) => {
     // the pool holds every file of the origin, so one lock guards them all
@@ -90,6 +112,7 @@ const engine = new SqliteEngine(
     }
     const sqlite3 = await loadSqlite();
     const pool = await installPool(sqlite3);
+    await fitCapacity(pool, path);
     const db = new pool.OpfsSAHPoolDb(path);
     // FULL is SQLite's default; stated here because the resolved-write-is-stored promise rests on it
     db.exec('PRAGMA synchronous = FULL');
