@@ -107,37 +107,55 @@ export class SqliteEngine {
   }
 }
 
+/** SQLite's column calls as the wasm module exports them, without the API's argument wrappers. */
+interface ColumnCalls {
+  sqlite3_column_type(stmt: number, index: number): number;
+  sqlite3_column_int64(stmt: number, index: number): bigint;
+  sqlite3_column_double(stmt: number, index: number): number;
+  sqlite3_column_text(stmt: number, index: number): number;
+  sqlite3_column_blob(stmt: number, index: number): number;
+  sqlite3_column_bytes(stmt: number, index: number): number;
+}
+
+const utf8 = new TextDecoder();
+
 /**
- * Reads every row through SQLite's column calls: going through the statement object's `get`
- * checks the statement and the index again for every value, which costs about three times as
- * much on large answers. Each row is one array; the connection gives it its column names.
+ * Reads every row through SQLite's exported column calls. The statement object's `get`, and
+ * even the wrapped C API, check and convert every argument of every value, which costs several
+ * times the read itself on answers of thousands of rows. Each row is one array; the connection
+ * gives it its column names.
  */
 function readRows(sqlite3: Sqlite3Static, stmt: PreparedStatement): RowSet {
   const { capi, wasm } = sqlite3;
+  const calls = wasm.exports as unknown as ColumnCalls;
   const columns = stmt.getColumnNames();
   const count = columns.length;
-  const pointer = stmt.pointer!;
+  const pointer = Number(stmt.pointer);
   const rows: SqlValue[][] = [];
   while (stmt.step()) {
     const row: SqlValue[] = new Array(count);
     for (let index = 0; index < count; index++) {
-      switch (capi.sqlite3_column_type(pointer, index)) {
+      switch (calls.sqlite3_column_type(pointer, index)) {
         case capi.SQLITE_INTEGER: {
-          const value = capi.sqlite3_column_int64(pointer, index);
-          row[index] =
-            value >= Number.MIN_SAFE_INTEGER && value <= Number.MAX_SAFE_INTEGER ? Number(value) : value;
+          const value = calls.sqlite3_column_int64(pointer, index);
+          row[index] = value >= MIN_SAFE && value <= MAX_SAFE ? Number(value) : value;
           break;
         }
         case capi.SQLITE_FLOAT:
-          row[index] = capi.sqlite3_column_double(pointer, index);
+          row[index] = calls.sqlite3_column_double(pointer, index);
           break;
-        case capi.SQLITE_TEXT:
-          row[index] = capi.sqlite3_column_text(pointer, index);
+        case capi.SQLITE_TEXT: {
+          // the length is asked for after the text, as SQLite wants; a growing heap replaces its
+          // buffer, so the view is taken after both calls
+          const at = calls.sqlite3_column_text(pointer, index);
+          const size = calls.sqlite3_column_bytes(pointer, index);
+          row[index] = size ? utf8.decode(wasm.heap8u().subarray(at, at + size)) : '';
           break;
+        }
         case capi.SQLITE_BLOB: {
-          const size = capi.sqlite3_column_bytes(pointer, index);
-          const at = Number(capi.sqlite3_column_blob(pointer, index));
-          row[index] = size ? wasm.heap8u().slice(at, at + size) : new Uint8Array(0);
+          const at = calls.sqlite3_column_blob(pointer, index);
+          const size = calls.sqlite3_column_bytes(pointer, index);
+          row[index] = wasm.heap8u().slice(at, at + size);
           break;
         }
         default:
@@ -148,6 +166,9 @@ function readRows(sqlite3: Sqlite3Static, stmt: PreparedStatement): RowSet {
   }
   return { columns, rows };
 }
+
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 
 function errorInfo(error: unknown): EngineErrorInfo {
   if (error instanceof SqliteError) {
