@@ -64,7 +64,7 @@ try {
           if (!data.ok) reject(new Error(JSON.stringify(data.error)));
           else if (data.id === steps.length) resolve(data.result.rows[0][0]);
         };
-        steps.forEach((step, index) => worker.postMessage({ id: index + 1, ...step }));
+        for (const [index, step] of steps.entries()) worker.postMessage({ id: index + 1, ...step });
       }),
     [workerUrl, fill] as const,
   );
