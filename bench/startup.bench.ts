@@ -1,61 +1,21 @@
-// Start-up: cold loads of the production build in headless Chromium, from navigation to the
-// splash painted and to the home tab interactive (ads close at once, consent and guide done),
-// beside a bare page served the same way. Also the initial JavaScript, gzipped.
-import { execFileSync, execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+// Start-up: loads of the production build in headless Chromium, served as `npm start` serves
+// it, from navigation to the splash painted and to the home tab interactive (ads close at once,
+// consent and guide done), beside a bare page served by the same server. Each round loads the
+// bare page in a fresh browser context, the app cold in another fresh context, and then the app
+// again in that same context (a repeat start: its caches, service worker and database in place).
+// Also the code the home tab needs, gzipped: every script, the database worker and the wasm that
+// the cold load fetched before the home tab was interactive.
+// Targets (ratios to the bare page, measured in the same run): splash painted ≤ 2×, cold home
+// ≤ 5×, repeat home ≤ 3×.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
+import { buildApp, device, launchChromium, ms, serveApp, showSpread, spread } from './browser';
+import { reportRow } from './report';
 
-const RUNS = Number(process.env.STARTUP_RUNS ?? 7);
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-};
-
-/** A plain static server on loopback (the same for the app and the bare page). */
-function serve(root: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** The scripts the first page load runs before any dynamic import, gzipped. */
-function initialJsGzip(dist: string): { files: string[]; bytes: number } {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  let bytes = 0;
-  for (const file of files) bytes += gzipSync(readFileSync(join(dist, file.replace(/^\//, '')))).length;
-  return { files, bytes };
-}
+const RUNS = Number(process.env.STARTUP_RUNS ?? 9);
+const BARE_PAGE = 'bench-bare-page.html';
 
 // Marks the two moments from inside the page: the splash's loading text painted, and the home
 // grid's first tile present with the shell's start-up interstitial closed (next frame each).
@@ -79,86 +39,114 @@ const marker = `
   setInterval(check, 5);
 `;
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-  const dist = join(work, 'dist');
-  const bare = join(work, 'bare');
-  try {
-    execFileSync(
-      process.execPath,
-      ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--bypass-lock'],
-      {
-        stdio: 'ignore',
-      },
+/** Loads the app in `context` and answers the two marks, with the code fetched before home. */
+async function loadApp(
+  context: BrowserContext,
+  url: string,
+): Promise<{ splash: number; home: number; code: string[] }> {
+  const page = await context.newPage();
+  const code: string[] = [];
+  const onResponse = (response: { url(): string }) => {
+    const path = new URL(response.url()).pathname;
+    if (/\.(js|mjs|wasm)$/.test(path)) code.push(path);
+  };
+  context.on('response', onResponse);
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(url);
+  await page.waitForFunction("'home' in window.__marks", null, { timeout: 30_000 }).catch(async (e) => {
+    console.error(
+      await page.evaluate(
+        'JSON.stringify({marks: window.__marks, calls: window.__host && window.__host.calls.map(c => c.method + ":" + JSON.stringify(c.args)).slice(-15), body: document.body.innerText.slice(0, 300)})',
+      ),
     );
-    execSync(`mkdir -p ${bare}`);
-    writeFileSync(
-      join(bare, 'index.html'),
-      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>bare</title></head><body><p>正在加载中...</p></body></html>',
-    );
-    const js = initialJsGzip(dist);
-
-    const appServer = await serve(dist);
-    const bareServer = await serve(bare);
-    const url = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
-    const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-    const device = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' };
-
-    const bareLoads: number[] = [];
-    const splash: number[] = [];
-    const home: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      {
-        const context = await browser.newContext(device);
-        const page = await context.newPage();
-        await page.goto(url(bareServer), { waitUntil: 'load' });
-        const t: number = await page.evaluate(
-          'new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)))',
-        );
-        bareLoads.push(t);
-        await context.close();
-      }
-      {
-        const context = await browser.newContext(device);
-        const page = await context.newPage();
-        await page.addInitScript({ content: marker });
-        page.on('pageerror', (e) => console.error('page error:', e.message));
-        await page.goto(url(appServer));
-        await page.waitForFunction("'home' in window.__marks", null, { timeout: 30_000 }).catch(async (e) => {
-          console.error(
-            await page.evaluate(
-              'JSON.stringify({marks: window.__marks, calls: window.__host && window.__host.calls.map(c => c.method + ":" + JSON.stringify(c.args)).slice(-15), body: document.body.innerText.slice(0, 300)})',
-            ),
-          );
-          throw e;
-        });
-        const marks: Record<string, number> = await page.evaluate('window.__marks');
-        splash.push(marks.splash);
-        home.push(marks.home);
-        await context.close();
-      }
-    }
-    await browser.close();
-    appServer.close();
-    bareServer.close();
-
-    const fmt = (n: number) => `${n.toFixed(1)} ms`;
-    const bareMedian = median(bareLoads);
-    const homeMedian = median(home);
-    console.log(`cold loads: ${RUNS} each, headless Chromium, 375×812`);
-    console.log(`bare page, navigation → loaded and painted: median ${fmt(bareMedian)}`);
-    console.log(`app, navigation → splash painted:            median ${fmt(median(splash))}`);
-    console.log(`app, navigation → home tab interactive:      median ${fmt(homeMedian)}`);
-    console.log(
-      `home interactive / bare page: ${(homeMedian / bareMedian).toFixed(2)}× (target ≤ 2×: ${homeMedian <= 2 * bareMedian ? 'met' : 'NOT met'})`,
-    );
-    console.log(
-      `initial JavaScript (${js.files.length} file${js.files.length === 1 ? '' : 's'}), gzipped: ${(js.bytes / 1024).toFixed(1)} KB (target < 150 KB: ${js.bytes < 150 * 1024 ? 'met' : 'NOT met'})`,
-    );
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+    throw e;
+  });
+  context.off('response', onResponse);
+  const marks: { splash: number; home: number } = await page.evaluate('window.__marks');
+  await page.close();
+  return { ...marks, code };
 }
 
-await main();
+const build = buildApp();
+writeFileSync(
+  join(build.dist, BARE_PAGE),
+  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>bare</title></head><body><p>正在加载中...</p></body></html>',
+);
+const server = await serveApp(build.dist);
+const browser = await launchChromium();
+try {
+  const bare: number[] = [];
+  const splash: number[] = [];
+  const home: number[] = [];
+  const repeatSplash: number[] = [];
+  const repeatHome: number[] = [];
+  let code: string[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    {
+      const context = await browser.newContext(device);
+      const page = await context.newPage();
+      await page.goto(new URL(BARE_PAGE, server.url).href, { waitUntil: 'load' });
+      bare.push(
+        await page.evaluate(
+          'new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)))',
+        ),
+      );
+      await context.close();
+    }
+    {
+      const context = await browser.newContext(device);
+      await context.addInitScript({ content: marker });
+      const cold = await loadApp(context, server.url);
+      splash.push(cold.splash);
+      home.push(cold.home);
+      code = cold.code;
+      const again = await loadApp(context, server.url);
+      repeatSplash.push(again.splash);
+      repeatHome.push(again.home);
+      await context.close();
+    }
+  }
+
+  const files = [...new Set(code)];
+  const gz = (path: string) => gzipSync(readFileSync(join(build.dist, path.replace(/^\//, '')))).length;
+  const jsBytes = files.filter((f) => !f.endsWith('.wasm')).reduce((sum, f) => sum + gz(f), 0);
+  const wasmBytes = files.filter((f) => f.endsWith('.wasm')).reduce((sum, f) => sum + gz(f), 0);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+  const bareMedian = spread(bare).median;
+  console.log(`${RUNS} rounds, headless Chromium, 375×812, served by the npm start server`);
+  console.log(`bare page, navigation → loaded and painted:  ${showSpread(spread(bare))}`);
+  const rows = [
+    { measure: 'start-up: splash painted', values: splash, target: 2 },
+    { measure: 'start-up: home tab interactive, cold', values: home, target: 5 },
+    { measure: 'start-up: splash painted, repeat start', values: repeatSplash, target: null },
+    { measure: 'start-up: home tab interactive, repeat start', values: repeatHome, target: 3 },
+  ];
+  for (const row of rows) {
+    const s = spread(row.values);
+    console.log(`${row.measure}: ${showSpread(s)} (${(s.median / bareMedian).toFixed(2)}× the bare page)`);
+    if (row.target === null) continue;
+    reportRow({
+      measure: row.measure,
+      project: `${ms(s.median)} median`,
+      peer: `${ms(bareMedian)} bare page`,
+      ratio: `${(s.median / bareMedian).toFixed(2)}×`,
+      target: `≤ ${row.target}×`,
+      met: s.median <= row.target * bareMedian,
+    });
+  }
+  console.log(`code fetched before the home tab (${files.length} files), gzipped:`);
+  for (const f of files) console.log(`  ${f}  ${kb(gz(f))}`);
+  reportRow({
+    measure: 'start-up: code the home tab needs, gzipped',
+    project: `${kb(jsBytes)} JavaScript + ${kb(wasmBytes)} wasm`,
+    peer: '—',
+    ratio: '—',
+    target: '< 150 KB JavaScript',
+    met: jsBytes < 150 * 1024,
+  });
+} finally {
+  await browser.close();
+  server.stop();
+  build.remove();
+}

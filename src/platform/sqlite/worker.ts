@@ -5,8 +5,8 @@
  *
  * The pool's access handles can be held by one worker of the origin at a time. A second tab
  * would fail to acquire them, so the worker first takes a Web Lock that it keeps for its whole
- * life: when another tab holds it, the open fails with `busy` after a short wait instead of
- * hanging. The short wait (and a few retries of the handles) covers a reload, where the old
+ * life: when another tab holds it, the open fails with `busy` after a short wait (counted from
+ * the worker's start) instead of hanging. The short wait (and a few retries of the handles) covers a reload, where the old
  * page's worker lets go a moment after the new page starts.
  */
 
@@ -104,14 +104,24 @@ async function fitCapacity(pool: Pool, path: string): Promise<void> {
   else if (capacity > wanted) await pool.reduceCapacity(capacity - wanted);
 }
 
-const engine = new SqliteEngine(
-  async (path) => {
+let storageReady: Promise<{ sqlite3: Sqlite3Static; pool: Pool }> | null = null;
+
+/** The engine loaded and the pool installed under the lock; started once, with the worker. */
+function prepareStorage() {
+  storageReady ??= (async () => {
     // the pool holds every file of the origin, so one lock guards them all
     if (!(await holdLock('sqlite-opfs-sahpool', LOCK_WAIT_MS))) {
       throw new SqliteError('busy', 'The database is open in another page of this app');
     }
     const sqlite3 = await loadSqlite();
-    const pool = await installPool(sqlite3);
+    return { sqlite3, pool: await installPool(sqlite3) };
+  })();
+  return storageReady;
+}
+
+const engine = new SqliteEngine(
+  async (path) => {
+    const { sqlite3, pool } = await prepareStorage();
     await fitCapacity(pool, path);
     const db = new pool.OpfsSAHPoolDb(path);
     // FULL is SQLite's default; stated here because the resolved-write-is-stored promise rests on it
@@ -123,6 +133,8 @@ const engine = new SqliteEngine(
 
 scope.onmessage = (event) => engine.receive(event.data);
 
-// Load and compile the engine as soon as the worker starts; an open awaits the same promise (and
-// meets its failure there).
+// A worker is started only for a page that opens its database straight away (the splash does):
+// the engine loads, the lock is taken and the pool's files are opened while the page itself
+// loads. An open awaits the same promise (and meets its failure there).
 loadSqlite().catch(() => {});
+prepareStorage().catch(() => {});
