@@ -7,15 +7,33 @@
 // the cold load fetched before the home tab was interactive.
 // Targets (ratios to the bare page, measured in the same run): splash painted ≤ 2×, cold home
 // ≤ 5×, repeat home ≤ 3×.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext } from '@playwright/test';
+import { build as viteBuild } from 'vite';
 import { buildApp, device, launchChromium, ms, serveApp, showSpread, spread } from './browser';
 import { reportRow } from './report';
 
 const RUNS = Number(process.env.STARTUP_RUNS ?? 9);
 const BARE_PAGE = 'bench-bare-page.html';
+const REACT_FLOOR = 'bench-react-floor';
+const DATABASE_FLOOR = 'bench-database-floor.html';
+
+/**
+ * The floor under the database open: a page whose head starts the app's database worker and
+ * opens the app's file, and nothing else; it notes when the open is answered.
+ */
+function databaseFloorPage(dist: string): string {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const worker = /new Worker\("([^"]+)"/.exec(html)?.[1];
+  if (!worker) throw new Error('The built page starts no database worker');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>floor</title><script>
+    const w = new Worker(${JSON.stringify(worker)}, { type: 'module', name: 'sqlite' });
+    w.onmessage = (e) => { window.__opened = e.data.ok ? performance.now() : -1; };
+    w.postMessage({ id: 1, op: 'open', path: '/databases/app_database.db_manager' });
+  </script></head><body><p>正在加载中...</p></body></html>`;
+}
 
 // Marks the two moments from inside the page: the splash's loading text painted, and the home
 // grid's first tile present with the shell's start-up interstitial closed (next frame each).
@@ -37,13 +55,41 @@ const marker = `
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   setInterval(check, 5);
+  // the moment each host call is first made, to show where the time between the two marks goes
+  const phases = (window.__phases = {});
+  let host;
+  Object.defineProperty(window, '__host', {
+    configurable: true,
+    get: () => host,
+    set(value) {
+      host = value;
+      const push = value.calls.push.bind(value.calls);
+      value.calls.push = (...calls) => {
+        for (const c of calls) {
+          const name = c.method + (c.args && c.args.action ? ':' + c.args.action : '');
+          if (!(name in phases)) phases[name] = performance.now();
+        }
+        return push(...calls);
+      };
+    },
+  });
 `;
+
+/** Host calls that mark the steps from the bundle's start to the home tab, in order. */
+const PHASES: [call: string, meaning: string][] = [
+  ['getProductFlavor', 'start-up sequence running (bundle loaded and run)'],
+  ['Asset.loadString', 'database open (the splash reads the channel next)'],
+  ['showSplashAd', 'splash ad requested'],
+  ['event:onFinished', 'splash ad finished'],
+  ['showInterstitialAd', 'main shell asks for its interstitial'],
+  ['event:onClose', 'interstitial closed'],
+];
 
 /** Loads the app in `context` and answers the two marks, with the code fetched before home. */
 async function loadApp(
   context: BrowserContext,
   url: string,
-): Promise<{ splash: number; home: number; code: string[] }> {
+): Promise<{ splash: number; home: number; code: string[]; phases: Record<string, number> }> {
   const page = await context.newPage();
   const code: string[] = [];
   const onResponse = (response: { url(): string }) => {
@@ -63,15 +109,47 @@ async function loadApp(
   });
   context.off('response', onResponse);
   const marks: { splash: number; home: number } = await page.evaluate('window.__marks');
+  const phases: Record<string, number> = await page.evaluate('window.__phases');
   await page.close();
-  return { ...marks, code };
+  return { ...marks, code, phases };
+}
+
+/**
+ * The floor under the splash: a page that loads React and renders the splash's loading text,
+ * built like the app and served beside it. The splash cannot paint before React has loaded and
+ * rendered once.
+ */
+async function buildReactFloor(dist: string): Promise<void> {
+  const root = join('node_modules', '.cache', 'bench-react-floor');
+  mkdirSync(root, { recursive: true });
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>floor</title></head><body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
+  );
+  writeFileSync(
+    join(root, 'main.js'),
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(createElement('p', null, '正在加载中...'));\n",
+  );
+  try {
+    await viteBuild({
+      root,
+      base: `/${REACT_FLOOR}/`,
+      configFile: false,
+      logLevel: 'silent',
+      build: { outDir: resolve(dist, REACT_FLOOR), emptyOutDir: true, target: 'es2022' },
+    });
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
 }
 
 const build = buildApp();
+await buildReactFloor(build.dist);
 writeFileSync(
   join(build.dist, BARE_PAGE),
   '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>bare</title></head><body><p>正在加载中...</p></body></html>',
 );
+writeFileSync(join(build.dist, DATABASE_FLOOR), databaseFloorPage(build.dist));
 const server = await serveApp(build.dist);
 const browser = await launchChromium();
 try {
@@ -80,6 +158,10 @@ try {
   const home: number[] = [];
   const repeatSplash: number[] = [];
   const repeatHome: number[] = [];
+  const reactFloor: number[] = [];
+  const databaseFloor: number[] = [];
+  const coldPhases: Record<string, number>[] = [];
+  const repeatPhases: Record<string, number>[] = [];
   let code: string[] = [];
   for (let i = 0; i < RUNS; i++) {
     {
@@ -96,13 +178,34 @@ try {
     {
       const context = await browser.newContext(device);
       await context.addInitScript({ content: marker });
+      const page = await context.newPage();
+      await page.goto(new URL(`${REACT_FLOOR}/`, server.url).href);
+      await page.waitForFunction("'splash' in window.__marks");
+      reactFloor.push(await page.evaluate('window.__marks.splash'));
+      await context.close();
+    }
+    {
+      const context = await browser.newContext(device);
+      const page = await context.newPage();
+      await page.goto(new URL(DATABASE_FLOOR, server.url).href);
+      await page.waitForFunction('window.__opened !== undefined');
+      const opened: number = await page.evaluate('window.__opened');
+      if (opened < 0) throw new Error('The database floor page could not open the file');
+      databaseFloor.push(opened);
+      await context.close();
+    }
+    {
+      const context = await browser.newContext(device);
+      await context.addInitScript({ content: marker });
       const cold = await loadApp(context, server.url);
       splash.push(cold.splash);
       home.push(cold.home);
       code = cold.code;
+      coldPhases.push(cold.phases);
       const again = await loadApp(context, server.url);
       repeatSplash.push(again.splash);
       repeatHome.push(again.home);
+      repeatPhases.push(again.phases);
       await context.close();
     }
   }
@@ -135,6 +238,46 @@ try {
       met: s.median <= row.target * bareMedian,
     });
   }
+  const floor = spread(reactFloor);
+  console.log(
+    `floor: a page that loads React and renders the loading text: ${showSpread(floor)} (${(floor.median / bareMedian).toFixed(2)}× the bare page)`,
+  );
+  const dbFloor = spread(databaseFloor);
+  console.log(
+    `floor: a page that only starts the database worker and opens the file: ${showSpread(dbFloor)} (${(dbFloor.median / bareMedian).toFixed(2)}× the bare page)`,
+  );
+  for (const [label, runs, marks] of [
+    ['cold', coldPhases, { splash, home }],
+    ['repeat', repeatPhases, { splash: repeatSplash, home: repeatHome }],
+  ] as const) {
+    console.log(`where the ${label} start's time goes (medians, from navigation):`);
+    const steps: [string, number[]][] = [
+      ['splash painted', marks.splash],
+      ...PHASES.map(
+        ([call, meaning]) =>
+          [meaning, runs.map((p) => p[call]).filter((t) => t !== undefined)] as [string, number[]],
+      ),
+      ['home tab interactive', marks.home],
+    ];
+    for (const [meaning, values] of steps.sort((a, b) => spread(a[1]).median - spread(b[1]).median))
+      console.log(`  ${ms(spread(values).median).padStart(9)}  ${meaning}`);
+  }
+  reportRow({
+    measure: 'start-up floor: React loaded and rendered once',
+    project: `${ms(floor.median)} median`,
+    peer: `${ms(bareMedian)} bare page`,
+    ratio: `${(floor.median / bareMedian).toFixed(2)}×`,
+    target: '≤ 2× (the splash target)',
+    met: floor.median <= 2 * bareMedian,
+  });
+  reportRow({
+    measure: 'start-up floor: database worker started and file opened, nothing else',
+    project: `${ms(dbFloor.median)} median`,
+    peer: `${ms(bareMedian)} bare page`,
+    ratio: `${(dbFloor.median / bareMedian).toFixed(2)}×`,
+    target: '≤ 5× (the cold home target)',
+    met: dbFloor.median <= 5 * bareMedian,
+  });
   console.log(`code fetched before the home tab (${files.length} files), gzipped:`);
   for (const f of files) console.log(`  ${f}  ${kb(gz(f))}`);
   reportRow({
