@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium } from '@playwright/test';
 // @ts-expect-error: a plain script module without types
 import { startStack } from '../scripts/stack.mjs';
 
@@ -64,9 +64,30 @@ export async function serveApp(dist: string): Promise<{ url: string; stop(): voi
   return { url, stop: () => stack.stop() };
 }
 
+const executablePath = () => process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
+
 export function launchChromium(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
-  return chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  return chromium.launch({ executablePath: executablePath(), args: ['--disable-gpu'] });
+}
+
+/**
+ * A browser with a profile on disk, as a user's browser has: a fresh context of `launch` keeps
+ * the origin's private file system in memory, which is not what a stored database costs.
+ */
+export async function launchWithProfile(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...device,
+    executablePath: executablePath(),
+    args: ['--disable-gpu'],
+  });
+  return {
+    context,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
 }
 
 export interface Spread {

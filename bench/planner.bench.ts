@@ -1,13 +1,14 @@
 // The planner's database at scale: 100,000 records over ten years in the real OPFS database of
-// headless Chromium, read and written through the app's own data-access object (the browser
+// headless Chromium (a profile on disk), read and written through the app's own data-access object (the browser
 // host's test hook) in the built app. Rounds interleave the three measures:
 // - a month's records (the plan tab's query, about 830 rows), target ≤ 10 ms;
 // - a year's records (the bill manager's year query, about 10,000 rows), target ≤ 30 ms;
 // - one insert until it is durable (the promise resolves after the commit is flushed), target
 //   ≤ 10 ms median.
-// Beside them the floor: a query of a range without records, one round trip to the worker.
+// Beside them the floors: a query of a range without records (one round trip to the worker),
+// and three small writes each flushed to the private file system (the syncs of one commit).
 
-import { buildApp, device, launchChromium, ms, serveApp, showSpread, spread } from './browser';
+import { buildApp, launchWithProfile, ms, serveApp, showSpread, spread } from './browser';
 import { reportRow } from './report';
 
 const RECORDS = 100_000;
@@ -21,9 +22,9 @@ const shanghaiMidnight = (year: number, month: number) => Date.UTC(year, month -
 
 const build = buildApp();
 const server = await serveApp(build.dist);
-const browser = await launchChromium();
+const browser = await launchWithProfile();
 try {
-  const context = await browser.newContext(device);
+  const { context } = browser;
   await context.addInitScript({
     content: `window.__HOST_CONFIG__ = { testControl: true };
       localStorage.setItem('privacy_accept', 'true');
@@ -68,6 +69,28 @@ try {
       }),
     [workerUrl, fill] as const,
   );
+  // The floor under a durable insert: a commit in a rollback journal syncs three times (journal,
+  // database, journal header), so time three small writes each flushed, in a worker's own file.
+  const flushes = (await filler.evaluate(`new Promise((resolve, reject) => {
+    const code = \`onmessage = async () => {
+      const root = await navigator.storage.getDirectory();
+      const file = await (await root.getFileHandle('flush-floor', { create: true })).createSyncAccessHandle();
+      const page = new Uint8Array(4096).fill(7);
+      const times = [];
+      for (let round = 0; round < ${ROUNDS}; round++) {
+        const t = performance.now();
+        for (const at of [0, 4096, 0]) { file.write(page, { at }); file.flush(); }
+        times.push(performance.now() - t);
+      }
+      file.close();
+      await root.removeEntry('flush-floor');
+      postMessage(times);
+    };\`;
+    const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+    worker.onmessage = (e) => resolve(e.data);
+    worker.onerror = (e) => reject(new Error(e.message));
+    worker.postMessage(null);
+  })`)) as number[];
   await filler.close();
   if (filled !== RECORDS) throw new Error(`The file holds ${filled} records instead of ${RECORDS}`);
 
@@ -107,21 +130,40 @@ try {
     monthRows += monthCount;
     yearRows += yearCount;
   }
-  await context.close();
 
   const floor = spread(empty).median;
+  const flushFloor = spread(flushes.slice(1)).median;
   const rows = [
-    { measure: 'planner: month query at 100,000 records', values: month, target: 10, rows: monthRows },
+    {
+      measure: 'planner: month query at 100,000 records',
+      values: month,
+      target: 10,
+      rows: monthRows,
+      floor,
+      floorName: 'round-trip floor',
+    },
     {
       measure: "planner: bill manager's year query at 100,000 records",
       values: year,
       target: 30,
       rows: yearRows,
+      floor,
+      floorName: 'round-trip floor',
     },
-    { measure: 'planner: insert until durable at 100,000 records', values: insert, target: 10, rows: 0 },
+    {
+      measure: 'planner: insert until durable at 100,000 records',
+      values: insert,
+      target: 10,
+      rows: 0,
+      floor: flushFloor,
+      floorName: 'three flushed writes',
+    },
   ];
   console.log(`${RECORDS} records over ten years, ${ROUNDS} interleaved rounds (first one not counted)`);
   console.log(`  empty-range query (one round trip): ${showSpread(spread(empty), 2)}`);
+  console.log(
+    `  three 4 KB writes each flushed (a commit's syncs): ${showSpread(spread(flushes.slice(1)), 2)}`,
+  );
   for (const row of rows) {
     const s = spread(row.values);
     const perRound = row.rows ? `, ${Math.round(row.rows / ROUNDS)} rows per query` : '';
@@ -129,8 +171,8 @@ try {
     reportRow({
       measure: row.measure,
       project: `${ms(s.median, 2)} median`,
-      peer: `${ms(floor, 2)} round-trip floor`,
-      ratio: `${(s.median / floor).toFixed(1)}×`,
+      peer: `${ms(row.floor, 2)} ${row.floorName}`,
+      ratio: `${(s.median / row.floor).toFixed(1)}×`,
       target: `≤ ${row.target} ms`,
       met: s.median <= row.target,
     });

@@ -64,9 +64,7 @@ export class SqliteEngine {
           return { changes: this.opened().db.changes() };
         });
       case 'all':
-        return this.withStatement(request.sql, request.params, (stmt) =>
-          readRows(this.opened().sqlite3, stmt),
-        );
+        return this.withStatement(request.sql, request.params, (stmt) => readRows(this.opened(), stmt));
       case 'close': {
         const file = this.file;
         this.file = null;
@@ -109,6 +107,7 @@ export class SqliteEngine {
 
 /** SQLite's column calls as the wasm module exports them, without the API's argument wrappers. */
 interface ColumnCalls {
+  sqlite3_step(stmt: number): number;
   sqlite3_column_type(stmt: number, index: number): number;
   sqlite3_column_int64(stmt: number, index: number): bigint;
   sqlite3_column_double(stmt: number, index: number): number;
@@ -120,19 +119,24 @@ interface ColumnCalls {
 const utf8 = new TextDecoder();
 
 /**
- * Reads every row through SQLite's exported column calls. The statement object's `get`, and
- * even the wrapped C API, check and convert every argument of every value, which costs several
- * times the read itself on answers of thousands of rows. Each row is one array; the connection
+ * Steps and reads every row through SQLite's exported calls. The statement object's `step` and
+ * `get`, and even the wrapped C API, check and convert every argument of every call, which
+ * costs several times the read itself on answers of thousands of rows. Each row is one array; the connection
  * gives it its column names.
  */
-function readRows(sqlite3: Sqlite3Static, stmt: PreparedStatement): RowSet {
+function readRows({ sqlite3, db }: OpenedFile, stmt: PreparedStatement): RowSet {
   const { capi, wasm } = sqlite3;
   const calls = wasm.exports as unknown as ColumnCalls;
   const columns = stmt.getColumnNames();
   const count = columns.length;
   const pointer = Number(stmt.pointer);
   const rows: SqlValue[][] = [];
-  while (stmt.step()) {
+  for (;;) {
+    const step = calls.sqlite3_step(pointer);
+    if (step === capi.SQLITE_DONE) break;
+    if (step !== capi.SQLITE_ROW) {
+      throw new SqliteError('sqlite', capi.sqlite3_errmsg(db.pointer!), step);
+    }
     const row: SqlValue[] = new Array(count);
     for (let index = 0; index < count; index++) {
       switch (calls.sqlite3_column_type(pointer, index)) {

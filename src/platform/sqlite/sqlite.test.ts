@@ -64,6 +64,15 @@ describe('SQLite connection', () => {
     expect(await db.all('SELECT count(*) AS c FROM u')).toEqual([{ c: 0 }]);
   });
 
+  it('reports an error met while reading rows with its result code, and goes on serving', async () => {
+    const { db } = await freshTable();
+    await db.run('INSERT INTO t (n) VALUES (?)', [-(2n ** 63n)]);
+    const error = await failure(db.all('SELECT abs(n) AS m FROM t WHERE n < ?', [0]));
+    expect(error).toMatchObject({ code: 'sqlite', resultCode: 1 });
+    expect(error.message).toContain('integer overflow');
+    expect(await db.all('SELECT count(*) AS c FROM t')).toEqual([{ c: 1 }]);
+  });
+
   it('answers integers beyond double precision as bigint', async () => {
     const { db } = await freshTable();
     await db.run('INSERT INTO t (n) VALUES (?)', [2n ** 60n]);
