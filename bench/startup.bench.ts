@@ -21,16 +21,17 @@ const REACT_FLOOR = 'bench-react-floor';
 const DATABASE_FLOOR = 'bench-database-floor.html';
 
 /**
- * The floor under the database open: a page whose head starts the app's database worker and
- * opens the app's file, and nothing else; it notes when the open is answered.
+ * The floor under the database open: a page whose head starts the app's database worker as the
+ * app's page does, and opens the app's file, and nothing else; it notes when the open is answered.
  */
 function databaseFloorPage(dist: string): string {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const worker = /new Worker\("([^"]+)"/.exec(html)?.[1];
-  if (!worker) throw new Error('The built page starts no database worker');
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>floor</title><script>
-    const w = new Worker(${JSON.stringify(worker)}, { type: 'module', name: 'sqlite' });
-    w.onmessage = (e) => { window.__opened = e.data.ok ? performance.now() : -1; };
+  const head = /<script>([^<]*__earlyDatabaseWorker[^<]*)<\/script>/.exec(html)?.[1];
+  if (!head) throw new Error('The built page starts no database worker');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>floor</title>
+    <script>${head}</script><script>
+    const w = window.__earlyDatabaseWorker;
+    w.addEventListener('message', (e) => { window.__opened = e.data.ok ? performance.now() : -1; });
     w.postMessage({ id: 1, op: 'open', path: '/databases/app_database.db_manager' });
   </script></head><body><p>正在加载中...</p></body></html>`;
 }

@@ -101,3 +101,61 @@ test('the storage pool keeps two slots, shrinks a larger pool of an earlier buil
   expect(sorted.indexed).toBe(24000);
   expect(await poolSlots(page)).toBe(2);
 });
+
+async function bootApp(page: Page) {
+  await page.addInitScript(() => {
+    window.__HOST_CONFIG__ = { testControl: true };
+  });
+  await page.goto('/');
+  await page.waitForFunction(() => window.__plannerDb !== undefined);
+  return page.evaluate(() => window.__plannerDb!.open());
+}
+
+test('the app opens its database in the worker that the page head started, with the wasm compiled by the page', async ({
+  page,
+}) => {
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(new URL(worker.url()).hash));
+  let wasmRequests = 0;
+  await page.context().route('**/*.wasm', (route) => {
+    wasmRequests++;
+    return route.continue();
+  });
+  expect(await bootApp(page)).toEqual({ ok: true });
+  // one worker, and the wasm fetched once (by the page): the worker did not fetch it again
+  expect(workers).toEqual(['#wasm-from-page']);
+  expect(wasmRequests).toBe(1);
+});
+
+test('the database still opens when the page cannot compile the wasm (served with another type)', async ({
+  page,
+}) => {
+  let wasmRequests = 0;
+  await page.context().route('**/*.wasm', async (route) => {
+    wasmRequests++;
+    const response = await route.fetch();
+    await route.fulfill({ response, headers: { ...response.headers(), 'content-type': 'text/plain' } });
+  });
+  expect(await bootApp(page)).toEqual({ ok: true });
+  const day = new Date('2024-05-20T00:00:00+08:00').getTime();
+  await page.evaluate(
+    (createTime) => window.__plannerDb!.insert({ type: 2, content: '午餐', money: 20, createTime }),
+    day,
+  );
+  expect(await page.evaluate((t) => window.__plannerDb!.find(t, t), day)).toHaveLength(1);
+  // the page's compile failed, so the worker read the wasm itself
+  expect(wasmRequests).toBe(2);
+});
+
+test('a database worker that fails to load before the app listens is reported at once, not after the open time-out', async ({
+  page,
+}) => {
+  // frozen timers: only the worker's own failure can end the open
+  await page.clock.install();
+  await page.context().route('**/assets/worker-*.js', (route) => route.fulfill({ status: 404, body: '' }));
+  expect(await bootApp(page)).toEqual({
+    ok: false,
+    kind: 'unavailable',
+    message: '当前浏览器无法保存本地数据，请使用最新版浏览器打开',
+  });
+});
