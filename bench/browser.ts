@@ -7,8 +7,11 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium } from '@playwright/test';
-// @ts-expect-error: a plain script module without types
-import { startStack } from '../scripts/stack.mjs';
+
+/** scripts/stack.mjs, the serving code of `npm start` (a plain script module: typed here). */
+const { startStack } = (await import(new URL('../scripts/stack.mjs', import.meta.url).href)) as {
+  startStack(options: { port: number; quiet?: boolean; outDir?: string }): { stop(): void };
+};
 
 export const device = {
   viewport: { width: 375, height: 812 },
@@ -46,7 +49,7 @@ function freePort(): Promise<number> {
 /** Serves `dist` as `npm start` does; resolves once the app answers. */
 export async function serveApp(dist: string): Promise<{ url: string; stop(): void }> {
   const port = await freePort();
-  const stack = startStack({ port, quiet: true, outDir: dist }) as { stop(): void };
+  const stack = startStack({ port, quiet: true, outDir: dist });
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + 30_000;
   for (;;) {
