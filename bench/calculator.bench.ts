@@ -1,25 +1,33 @@
-// Calculator speed: keys to result for a 40-key expression with brackets, powers, functions and
-// divisions, 10,000 runs, median per run; beside it mathjs in BigNumber mode evaluating the same
-// expression (parse and evaluate) in the same process. Target: at least as fast as mathjs.
+// Calculator speed: keys to result for two 40-key expressions, against mathjs evaluating the
+// same expression (parse and evaluate) in the same process, doing the same work:
+// - "mixed" (brackets, powers, functions, divisions): the engine runs functions and powers on
+//   doubles, so mathjs runs in its double mode; both results must agree to a double's 15 significant digits;
+// - "exact steps" (sums, differences and products of decimals): the engine is exact, so mathjs
+//   runs on 64-digit decimals, and both results must agree digit for digit.
+// A disagreement fails the run. Rounds of each side alternate (so a slow spell of the machine
+// hits both), each round timing a batch of runs; min / median / max are per run.
+// Target: at least as fast as mathjs.
 // Our engine applies ×, ÷ and ^ left to right at one level, so the mathjs text carries the
-// brackets that give the same order. Functions and quotients go through doubles here and run to
-// 64 digits in mathjs, so the whole results agree to a double's digits; the exact steps (sums,
-// differences, products) must agree digit for digit, checked on a second 40-key expression.
+// brackets that give the same order.
 
 import Big from 'big.js';
 import { all, create } from 'mathjs';
 import { QaCalculatorScientific } from '../src/calculator/engine/calculator_scientific';
 import { keysOf } from '../test/calculator_keys';
+import { type Spread, spread } from './browser';
+import { reportRow } from './report';
 
-const RUNS = 10_000;
-const WARMUP = 1_000;
-
-const math = create(all, { number: 'BigNumber', precision: 64 });
+const ROUNDS = 21;
+const BATCH = 1_000;
 
 interface Case {
   name: string;
   keys: string;
   mathjs: string;
+  peer: ReturnType<typeof create>;
+  peerName: string;
+  /** Significant digits both results must share; null: the whole texts are equal as decimals. */
+  digits: number | null;
 }
 
 const CASES: Case[] = [
@@ -27,65 +35,78 @@ const CASES: Case[] = [
     name: 'mixed',
     keys: '( 12.5 + 3.75 ) × 2 x^y 3 ÷ ( sin ( 0.5 ) + 1.25 ) - √x 16 + log 7.25 =',
     mathjs: '((12.5 + 3.75) * 2) ^ 3 / (sin(0.5) + 1.25) - sqrt(16) + log(7.25)',
+    peer: create(all, { number: 'number' }),
+    peerName: 'mathjs (doubles)',
+    digits: 15,
   },
   {
     name: 'exact steps',
     keys: '( 12.5 + 3.75 ) × 2.5 - 0.1 × 0.2 + 1234.89 × ( 3 - 0.3 ) =',
     mathjs: '(12.5 + 3.75) * 2.5 - 0.1 * 0.2 + 1234.89 * (3 - 0.3)',
+    peer: create(all, { number: 'BigNumber', precision: 64 }),
+    peerName: 'mathjs (64-digit decimals)',
+    digits: null,
   },
 ];
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(fn: () => string): { median: number; result: string } {
+function batch(fn: () => string): { perRun: number; result: string } {
   let result = '';
-  for (let i = 0; i < WARMUP; i++) result = fn();
-  const times: number[] = new Array(RUNS);
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    result = fn();
-    times[i] = performance.now() - start;
-  }
-  return { median: median(times), result };
+  const start = performance.now();
+  for (let i = 0; i < BATCH; i++) result = fn();
+  return { perRun: (performance.now() - start) / BATCH, result };
 }
 
-/** Significant digits in which two decimal texts agree. */
-function agreement(a: string, b: string): number {
+function agree(a: string, b: string, digits: number | null): boolean {
   const x = new Big(a);
   const y = new Big(b);
-  if (x.eq(y)) return Number.POSITIVE_INFINITY;
-  const relative = x
-    .minus(y)
-    .abs()
-    .div(y.abs().gt(0) ? y.abs() : new Big(1));
-  return Math.floor(-Math.log10(Number(relative)));
+  if (digits === null) return x.eq(y);
+  return x.prec(digits).eq(y.prec(digits));
 }
 
 const us = (ms: number) => `${(ms * 1000).toFixed(2)} µs`;
-let exactOk = true;
+const show = (s: Spread) => `min ${us(s.min)} / median ${us(s.median)} / max ${us(s.max)}`;
 
 for (const c of CASES) {
   const keys = keysOf(c.keys);
-  const ours = time(() => {
+  const ours = () => {
     const calculator = new QaCalculatorScientific(() => {});
     for (const key of keys) calculator.addModel(key);
     return calculator.resultText.value;
-  });
-  const theirs = time(() => math.format(math.evaluate(c.mathjs), { notation: 'fixed' }));
-  const digits = agreement(ours.result, theirs.result);
-  console.log(`${c.name}: ${keys.length} keys`);
-  console.log(`  calculator engine  median ${us(ours.median)} per run  result ${ours.result}`);
-  console.log(`  mathjs BigNumber   median ${us(theirs.median)} per run  result ${theirs.result}`);
-  console.log(`  speed ratio (mathjs / engine) ${(theirs.median / ours.median).toFixed(2)}`);
-  if (c.name === 'exact steps') {
-    const same = new Big(ours.result).eq(new Big(theirs.result));
-    exactOk &&= same;
-    console.log(`  exact steps match: ${same ? 'yes' : 'NO'}`);
-  } else {
-    console.log(`  results agree to ${digits === Infinity ? 'all' : digits} significant digits`);
+  };
+  const theirs = () => c.peer.format(c.peer.evaluate(c.mathjs), { notation: 'fixed' }) as string;
+  // warm both up before anything is timed
+  batch(ours);
+  batch(theirs);
+  const oursTimes: number[] = [];
+  const theirTimes: number[] = [];
+  let ourResult = '';
+  let theirResult = '';
+  for (let round = 0; round < ROUNDS; round++) {
+    const first = round % 2 === 0;
+    const a = first ? batch(ours) : batch(theirs);
+    const b = first ? batch(theirs) : batch(ours);
+    const [o, t] = first ? [a, b] : [b, a];
+    oursTimes.push(o.perRun);
+    theirTimes.push(t.perRun);
+    ourResult = o.result;
+    theirResult = t.result;
   }
+  const same = agree(ourResult, theirResult, c.digits);
+  const o = spread(oursTimes);
+  const t = spread(theirTimes);
+  console.log(`${c.name}: ${keys.length} keys, ${ROUNDS} alternating rounds of ${BATCH} runs`);
+  console.log(`  calculator engine  ${show(o)} per run  result ${ourResult}`);
+  console.log(`  ${c.peerName.padEnd(17)}  ${show(t)} per run  result ${theirResult}`);
+  console.log(
+    `  results ${same ? 'agree' : 'DIFFER'} ${c.digits === null ? 'digit for digit' : `to ${c.digits} significant digits`}`,
+  );
+  if (!same) process.exitCode = 1;
+  reportRow({
+    measure: `calculator: ${c.name}, keys to result (results ${same ? 'agree' : 'DIFFER'})`,
+    project: `${us(o.median)} median`,
+    peer: `${us(t.median)} ${c.peerName}`,
+    ratio: `${(o.median / t.median).toFixed(2)}×`,
+    target: '≤ 1×',
+    met: same && o.median <= t.median,
+  });
 }
-if (!exactOk) process.exitCode = 1;

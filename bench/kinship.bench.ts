@@ -1,19 +1,77 @@
 // Kinship engine speed: the time to load the relation-chain table, and the time per chain for
 // 10,000 random keypad chains of 1 to 15 relation words, forward and reversed.
 // Targets: 99th percentile under 2 ms per chain, table loaded in under 20 ms.
+// Both run on the modules as the production build makes them (minified JavaScript, built here
+// into a scratch folder), not on the TypeScript sources: an import of a source file would time
+// its transpiling too. The load is timed in fresh Node processes, one per round, each paying
+// the module loader's own start-up first with a tiny module so that the import times the table.
 
-export {};
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build } from 'vite';
+import { showSpread, spread } from './browser';
+import { reportRow } from './report';
 
-// The loader's own start-up is paid by a first, tiny module, so the import below times the table.
-const { KinshipOption } = await import('../src/ostrelle/kinship_option');
+const LOAD_ROUNDS = 9;
+
+const outDir = mkdtempSync(join(tmpdir(), 'kinship-bench-'));
+process.on('exit', () => rmSync(outDir, { recursive: true, force: true }));
+await build({
+  configFile: false,
+  logLevel: 'silent',
+  build: {
+    outDir,
+    target: 'es2022',
+    minify: true,
+    lib: {
+      entry: {
+        kinship_option: 'src/ostrelle/kinship_option.ts',
+        ostrelle_data: 'src/ostrelle/ostrelle_data.ts',
+        ostrelle_base: 'src/ostrelle/ostrelle_base.ts',
+      },
+      formats: ['es'],
+    },
+  },
+});
+const built = (name: string) => pathToFileURL(join(outDir, `${name}.js`)).href;
+
+const loadScript = `
+const [option, data, base] = process.argv.slice(1);
+await import(option);
 const t0 = performance.now();
-const { kinshipRows } = await import('../src/ostrelle/ostrelle_data');
+const { kinshipRows } = await import(data);
 const t1 = performance.now();
-const { Ostrelle } = await import('../src/ostrelle/ostrelle_base');
+const { Ostrelle } = await import(base);
 const t2 = performance.now();
-const rowCount = Ostrelle.data.size;
+const keys = Ostrelle.data.size;
 void Ostrelle.filter;
 const t3 = performance.now();
+console.log(JSON.stringify({ module: t1 - t0, firstUse: t3 - t2, keys, rows: kinshipRows.length }));
+`;
+const loads: { module: number; firstUse: number; keys: number; rows: number }[] = [];
+for (let round = 0; round < LOAD_ROUNDS; round++) {
+  const out = execFileSync(
+    process.execPath,
+    [
+      '--input-type=module',
+      '-e',
+      loadScript,
+      built('kinship_option'),
+      built('ostrelle_data'),
+      built('ostrelle_base'),
+    ],
+    { encoding: 'utf8' },
+  );
+  loads.push(JSON.parse(out));
+}
+
+const { KinshipOption } = (await import(
+  built('kinship_option')
+)) as typeof import('../src/ostrelle/kinship_option');
+const { Ostrelle } = (await import(built('ostrelle_base'))) as typeof import('../src/ostrelle/ostrelle_base');
 
 const WORDS = ['老公', '老婆', '爸爸', '妈妈', '哥哥', '弟弟', '姐姐', '妹妹', '儿子', '女儿'];
 const CHAINS = 10_000;
@@ -56,13 +114,29 @@ function measure(reverse: boolean): { median: number; p99: number; max: number; 
 }
 
 const ms = (n: number) => `${n.toFixed(3)} ms`;
-const load = t1 - t0 + (t3 - t2);
+const load = spread(loads.map((l) => l.module + l.firstUse));
 console.log(
-  `table load: ${ms(load)} [target < 20 ms: ${load < 20 ? 'met' : 'MISSED'}] (module ${ms(t1 - t0)}, first-use build ${ms(t3 - t2)}, ${rowCount} keys of ${kinshipRows.length} rows)`,
+  `table load, built module, ${LOAD_ROUNDS} fresh processes: ${showSpread(load, 3)} (module ${ms(spread(loads.map((l) => l.module)).median)}, first-use build ${ms(spread(loads.map((l) => l.firstUse)).median)}, ${loads[0].keys} keys of ${loads[0].rows} rows)`,
 );
+reportRow({
+  measure: 'kinship: relation table loaded (built module)',
+  project: `${load.median.toFixed(2)} ms median`,
+  peer: '—',
+  ratio: '—',
+  target: '< 20 ms',
+  met: load.median < 20,
+});
 for (const reverse of [false, true]) {
   const r = measure(reverse);
   console.log(
-    `${reverse ? 'reverse' : 'forward'}: ${CHAINS} chains of 1-15 words, median ${ms(r.median)}, p99 ${ms(r.p99)} [target < 2 ms: ${r.p99 < 2 ? 'met' : 'MISSED'}], max ${ms(r.max)}, named ${r.named}`,
+    `${reverse ? 'reverse' : 'forward'}: ${CHAINS} chains of 1-15 words, median ${ms(r.median)}, p99 ${ms(r.p99)}, max ${ms(r.max)}, named ${r.named}`,
   );
+  reportRow({
+    measure: `kinship: ${reverse ? 'reversed' : 'forward'} chain of 1-15 words, 99th percentile`,
+    project: ms(r.p99),
+    peer: '—',
+    ratio: '—',
+    target: '< 2 ms',
+    met: r.p99 < 2,
+  });
 }

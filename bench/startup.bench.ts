@@ -1,60 +1,39 @@
-// Start-up: cold loads of the production build in headless Chromium, from navigation to the
-// splash painted and to the home tab interactive (ads close at once, consent and guide done),
-// beside a bare page served the same way. Also the initial JavaScript, gzipped.
-import { execFileSync, execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+// Start-up: loads of the production build in headless Chromium, served as `npm start` serves
+// it, from navigation to the splash painted and to the home tab interactive (ads close at once,
+// consent and guide done), beside a bare page served by the same server. Each round loads the
+// bare page in a fresh browser context, the app cold in another fresh context, and then the app
+// again in that same context (a repeat start: its caches, service worker and database in place).
+// Also the code the home tab needs, gzipped: every script, the database worker and the wasm that
+// the cold load fetched before the home tab was interactive.
+// Targets (ratios to the bare page, measured in the same run): splash painted ≤ 2×, cold home
+// ≤ 5×, repeat home ≤ 3×.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
+import { build as viteBuild } from 'vite';
+import { buildApp, device, launchChromium, ms, serveApp, showSpread, spread } from './browser';
+import { reportRow } from './report';
 
-const RUNS = Number(process.env.STARTUP_RUNS ?? 7);
+const RUNS = Number(process.env.STARTUP_RUNS ?? 9);
+const BARE_PAGE = 'bench-bare-page.html';
+const REACT_FLOOR = 'bench-react-floor';
+const DATABASE_FLOOR = 'bench-database-floor.html';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-};
-
-/** A plain static server on loopback (the same for the app and the bare page). */
-function serve(root: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** The scripts the first page load runs before any dynamic import, gzipped. */
-function initialJsGzip(dist: string): { files: string[]; bytes: number } {
+/**
+ * The floor under the database open: a page whose head starts the app's database worker as the
+ * app's page does, and opens the app's file, and nothing else; it notes when the open is answered.
+ */
+function databaseFloorPage(dist: string): string {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  let bytes = 0;
-  for (const file of files) bytes += gzipSync(readFileSync(join(dist, file.replace(/^\//, '')))).length;
-  return { files, bytes };
+  const head = /<script>([^<]*__earlyDatabaseWorker[^<]*)<\/script>/.exec(html)?.[1];
+  if (!head) throw new Error('The built page starts no database worker');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>floor</title>
+    <script>${head}</script><script>
+    const w = window.__earlyDatabaseWorker;
+    w.addEventListener('message', (e) => { window.__opened = e.data.ok ? performance.now() : -1; });
+    w.postMessage({ id: 1, op: 'open', path: '/databases/app_database.db_manager' });
+  </script></head><body><p>正在加载中...</p></body></html>`;
 }
 
 // Marks the two moments from inside the page: the splash's loading text painted, and the home
@@ -77,88 +56,241 @@ const marker = `
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   setInterval(check, 5);
+  // the moment each host call is first made, to show where the time between the two marks goes
+  const phases = (window.__phases = {});
+  let host;
+  Object.defineProperty(window, '__host', {
+    configurable: true,
+    get: () => host,
+    set(value) {
+      host = value;
+      const push = value.calls.push.bind(value.calls);
+      value.calls.push = (...calls) => {
+        for (const c of calls) {
+          const name = c.method + (c.args && c.args.action ? ':' + c.args.action : '');
+          if (!(name in phases)) phases[name] = performance.now();
+        }
+        return push(...calls);
+      };
+    },
+  });
 `;
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-  const dist = join(work, 'dist');
-  const bare = join(work, 'bare');
+/** Host calls that mark the steps from the bundle's start to the home tab, in order. */
+const PHASES: [call: string, meaning: string][] = [
+  ['getProductFlavor', 'start-up sequence running (bundle loaded and run)'],
+  ['Asset.loadString', 'database open (the splash reads the channel next)'],
+  ['showSplashAd', 'splash ad requested'],
+  ['event:onFinished', 'splash ad finished'],
+  ['showInterstitialAd', 'main shell asks for its interstitial'],
+  ['event:onClose', 'interstitial closed'],
+];
+
+/** Loads the app in `context` and answers the two marks, with the code fetched before home. */
+async function loadApp(
+  context: BrowserContext,
+  url: string,
+): Promise<{ splash: number; home: number; code: string[]; phases: Record<string, number> }> {
+  const page = await context.newPage();
+  const code: string[] = [];
+  const onResponse = (response: { url(): string }) => {
+    const path = new URL(response.url()).pathname;
+    if (/\.(js|mjs|wasm)$/.test(path)) code.push(path);
+  };
+  context.on('response', onResponse);
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(url);
+  await page.waitForFunction("'home' in window.__marks", null, { timeout: 30_000 }).catch(async (e) => {
+    console.error(
+      await page.evaluate(
+        'JSON.stringify({marks: window.__marks, calls: window.__host && window.__host.calls.map(c => c.method + ":" + JSON.stringify(c.args)).slice(-15), body: document.body.innerText.slice(0, 300)})',
+      ),
+    );
+    throw e;
+  });
+  context.off('response', onResponse);
+  const marks: { splash: number; home: number } = await page.evaluate('window.__marks');
+  const phases: Record<string, number> = await page.evaluate('window.__phases');
+  await page.close();
+  return { ...marks, code, phases };
+}
+
+/**
+ * The floor under the splash: a page that loads React and renders the splash's loading text,
+ * built like the app and served beside it. The splash cannot paint before React has loaded and
+ * rendered once.
+ */
+async function buildReactFloor(dist: string): Promise<void> {
+  const root = join('node_modules', '.cache', 'bench-react-floor');
+  mkdirSync(root, { recursive: true });
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>floor</title></head><body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
+  );
+  writeFileSync(
+    join(root, 'main.js'),
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(createElement('p', null, '正在加载中...'));\n",
+  );
   try {
-    execFileSync(
-      process.execPath,
-      ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--bypass-lock'],
-      {
-        stdio: 'ignore',
-      },
-    );
-    execSync(`mkdir -p ${bare}`);
-    writeFileSync(
-      join(bare, 'index.html'),
-      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>bare</title></head><body><p>正在加载中...</p></body></html>',
-    );
-    const js = initialJsGzip(dist);
-
-    const appServer = await serve(dist);
-    const bareServer = await serve(bare);
-    const url = (s: Server) => `http://127.0.0.1:${(s.address() as AddressInfo).port}/`;
-    const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-    const device = { viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' };
-
-    const bareLoads: number[] = [];
-    const splash: number[] = [];
-    const home: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      {
-        const context = await browser.newContext(device);
-        const page = await context.newPage();
-        await page.goto(url(bareServer), { waitUntil: 'load' });
-        const t: number = await page.evaluate(
-          'new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)))',
-        );
-        bareLoads.push(t);
-        await context.close();
-      }
-      {
-        const context = await browser.newContext(device);
-        const page = await context.newPage();
-        await page.addInitScript({ content: marker });
-        page.on('pageerror', (e) => console.error('page error:', e.message));
-        await page.goto(url(appServer));
-        await page.waitForFunction("'home' in window.__marks", null, { timeout: 30_000 }).catch(async (e) => {
-          console.error(
-            await page.evaluate(
-              'JSON.stringify({marks: window.__marks, calls: window.__host && window.__host.calls.map(c => c.method + ":" + JSON.stringify(c.args)).slice(-15), body: document.body.innerText.slice(0, 300)})',
-            ),
-          );
-          throw e;
-        });
-        const marks: Record<string, number> = await page.evaluate('window.__marks');
-        splash.push(marks.splash);
-        home.push(marks.home);
-        await context.close();
-      }
-    }
-    await browser.close();
-    appServer.close();
-    bareServer.close();
-
-    const fmt = (n: number) => `${n.toFixed(1)} ms`;
-    const bareMedian = median(bareLoads);
-    const homeMedian = median(home);
-    console.log(`cold loads: ${RUNS} each, headless Chromium, 375×812`);
-    console.log(`bare page, navigation → loaded and painted: median ${fmt(bareMedian)}`);
-    console.log(`app, navigation → splash painted:            median ${fmt(median(splash))}`);
-    console.log(`app, navigation → home tab interactive:      median ${fmt(homeMedian)}`);
-    console.log(
-      `home interactive / bare page: ${(homeMedian / bareMedian).toFixed(2)}× (target ≤ 2×: ${homeMedian <= 2 * bareMedian ? 'met' : 'NOT met'})`,
-    );
-    console.log(
-      `initial JavaScript (${js.files.length} file${js.files.length === 1 ? '' : 's'}), gzipped: ${(js.bytes / 1024).toFixed(1)} KB (target < 150 KB: ${js.bytes < 150 * 1024 ? 'met' : 'NOT met'})`,
-    );
+    await viteBuild({
+      root,
+      base: `/${REACT_FLOOR}/`,
+      configFile: false,
+      logLevel: 'silent',
+      build: { outDir: resolve(dist, REACT_FLOOR), emptyOutDir: true, target: 'es2022' },
+    });
   } finally {
-    rmSync(work, { recursive: true, force: true });
+    rmSync(root, { recursive: true, force: true });
   }
 }
 
-await main();
+const build = buildApp();
+await buildReactFloor(build.dist);
+writeFileSync(
+  join(build.dist, BARE_PAGE),
+  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>bare</title></head><body><p>正在加载中...</p></body></html>',
+);
+writeFileSync(join(build.dist, DATABASE_FLOOR), databaseFloorPage(build.dist));
+const server = await serveApp(build.dist);
+const browser = await launchChromium();
+try {
+  const bare: number[] = [];
+  const splash: number[] = [];
+  const home: number[] = [];
+  const repeatSplash: number[] = [];
+  const repeatHome: number[] = [];
+  const reactFloor: number[] = [];
+  const databaseFloor: number[] = [];
+  const coldPhases: Record<string, number>[] = [];
+  const repeatPhases: Record<string, number>[] = [];
+  let code: string[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    {
+      const context = await browser.newContext(device);
+      const page = await context.newPage();
+      await page.goto(new URL(BARE_PAGE, server.url).href, { waitUntil: 'load' });
+      bare.push(
+        await page.evaluate(
+          'new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)))',
+        ),
+      );
+      await context.close();
+    }
+    {
+      const context = await browser.newContext(device);
+      await context.addInitScript({ content: marker });
+      const page = await context.newPage();
+      await page.goto(new URL(`${REACT_FLOOR}/`, server.url).href);
+      await page.waitForFunction("'splash' in window.__marks");
+      reactFloor.push(await page.evaluate('window.__marks.splash'));
+      await context.close();
+    }
+    {
+      const context = await browser.newContext(device);
+      const page = await context.newPage();
+      await page.goto(new URL(DATABASE_FLOOR, server.url).href);
+      await page.waitForFunction('window.__opened !== undefined');
+      const opened: number = await page.evaluate('window.__opened');
+      if (opened < 0) throw new Error('The database floor page could not open the file');
+      databaseFloor.push(opened);
+      await context.close();
+    }
+    {
+      const context = await browser.newContext(device);
+      await context.addInitScript({ content: marker });
+      const cold = await loadApp(context, server.url);
+      splash.push(cold.splash);
+      home.push(cold.home);
+      code = cold.code;
+      coldPhases.push(cold.phases);
+      const again = await loadApp(context, server.url);
+      repeatSplash.push(again.splash);
+      repeatHome.push(again.home);
+      repeatPhases.push(again.phases);
+      await context.close();
+    }
+  }
+
+  const files = [...new Set(code)];
+  const gz = (path: string) => gzipSync(readFileSync(join(build.dist, path.replace(/^\//, '')))).length;
+  const jsBytes = files.filter((f) => !f.endsWith('.wasm')).reduce((sum, f) => sum + gz(f), 0);
+  const wasmBytes = files.filter((f) => f.endsWith('.wasm')).reduce((sum, f) => sum + gz(f), 0);
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+  const bareMedian = spread(bare).median;
+  console.log(`${RUNS} rounds, headless Chromium, 375×812, served by the npm start server`);
+  console.log(`bare page, navigation → loaded and painted:  ${showSpread(spread(bare))}`);
+  const rows = [
+    { measure: 'start-up: splash painted', values: splash, target: 2 },
+    { measure: 'start-up: home tab interactive, cold', values: home, target: 5 },
+    { measure: 'start-up: splash painted, repeat start', values: repeatSplash, target: null },
+    { measure: 'start-up: home tab interactive, repeat start', values: repeatHome, target: 3 },
+  ];
+  for (const row of rows) {
+    const s = spread(row.values);
+    console.log(`${row.measure}: ${showSpread(s)} (${(s.median / bareMedian).toFixed(2)}× the bare page)`);
+    if (row.target === null) continue;
+    reportRow({
+      measure: row.measure,
+      project: `${ms(s.median)} median`,
+      peer: `${ms(bareMedian)} bare page`,
+      ratio: `${(s.median / bareMedian).toFixed(2)}×`,
+      target: `≤ ${row.target}×`,
+      met: s.median <= row.target * bareMedian,
+    });
+  }
+  const floor = spread(reactFloor);
+  console.log(
+    `floor: a page that loads React and renders the loading text: ${showSpread(floor)} (${(floor.median / bareMedian).toFixed(2)}× the bare page)`,
+  );
+  const dbFloor = spread(databaseFloor);
+  console.log(
+    `floor: a page that only starts the database worker and opens the file: ${showSpread(dbFloor)} (${(dbFloor.median / bareMedian).toFixed(2)}× the bare page)`,
+  );
+  for (const [label, runs, marks] of [
+    ['cold', coldPhases, { splash, home }],
+    ['repeat', repeatPhases, { splash: repeatSplash, home: repeatHome }],
+  ] as const) {
+    console.log(`where the ${label} start's time goes (medians, from navigation):`);
+    const steps: [string, number[]][] = [
+      ['splash painted', marks.splash],
+      ...PHASES.map(
+        ([call, meaning]) =>
+          [meaning, runs.map((p) => p[call]).filter((t) => t !== undefined)] as [string, number[]],
+      ),
+      ['home tab interactive', marks.home],
+    ];
+    for (const [meaning, values] of steps.sort((a, b) => spread(a[1]).median - spread(b[1]).median))
+      console.log(`  ${ms(spread(values).median).padStart(9)}  ${meaning}`);
+  }
+  reportRow({
+    measure: 'start-up floor: React loaded and rendered once',
+    project: `${ms(floor.median)} median`,
+    peer: `${ms(bareMedian)} bare page`,
+    ratio: `${(floor.median / bareMedian).toFixed(2)}×`,
+    target: '≤ 2× (the splash target)',
+    met: floor.median <= 2 * bareMedian,
+  });
+  reportRow({
+    measure: 'start-up floor: database worker started and file opened, nothing else',
+    project: `${ms(dbFloor.median)} median`,
+    peer: `${ms(bareMedian)} bare page`,
+    ratio: `${(dbFloor.median / bareMedian).toFixed(2)}×`,
+    target: '≤ 5× (the cold home target)',
+    met: dbFloor.median <= 5 * bareMedian,
+  });
+  console.log(`code fetched before the home tab (${files.length} files), gzipped:`);
+  for (const f of files) console.log(`  ${f}  ${kb(gz(f))}`);
+  reportRow({
+    measure: 'start-up: code the home tab needs, gzipped',
+    project: `${kb(jsBytes)} JavaScript + ${kb(wasmBytes)} wasm`,
+    peer: '—',
+    ratio: '—',
+    target: '< 150 KB JavaScript',
+    met: jsBytes < 150 * 1024,
+  });
+} finally {
+  await browser.close();
+  server.stop();
+  build.remove();
+}

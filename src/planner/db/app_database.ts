@@ -16,6 +16,15 @@ export const CREATE_TABLE_STATEMENTS = [
   'CREATE TABLE IF NOT EXISTS `BillRecordBean` (`id` INTEGER, `type` INTEGER NOT NULL, `content` TEXT, `money` REAL NOT NULL, `createTime` INTEGER NOT NULL, PRIMARY KEY (`id`))',
 ] as const;
 
+const TIME_INDEX_NAME = 'index_BillRecordBean_createTime';
+
+/**
+ * Every planner screen reads the records of a date range: an index on the creation time keeps
+ * that read from scanning the whole table. It is no part of the schema version (a file without
+ * it is as valid as one with it), so it is created, where missing, at every open.
+ */
+export const CREATE_INDEX_STATEMENT = `CREATE INDEX IF NOT EXISTS \`${TIME_INDEX_NAME}\` ON \`BillRecordBean\` (\`createTime\`)`;
+
 /** A schema step from one version to the next. */
 export interface Migration {
   startVersion: number;
@@ -66,8 +75,9 @@ export class AppDatabaseBuilder {
   async build(): Promise<AppDatabase> {
     const db = await this.driver.open(`${Sqlite.databasesPath}/${this.name}`);
     try {
-      await db.exec('PRAGMA foreign_keys = ON');
-      await this.bringToSchemaVersion(db);
+      // sent together: the connection runs them in order, and the start-up waits for one answer
+      const [, found] = await Promise.all([db.exec('PRAGMA foreign_keys = ON'), db.all(PROBE)]);
+      await this.bringToSchemaVersion(db, probed(found));
     } catch (error) {
       await db.close().catch(() => {});
       throw error;
@@ -75,19 +85,24 @@ export class AppDatabaseBuilder {
     return new AppDatabase(db);
   }
 
-  private async bringToSchemaVersion(db: SqliteDatabase): Promise<void> {
-    const version = userVersion(await db.all('PRAGMA user_version'));
-    if (version === SCHEMA_VERSION) return;
-    await db.exec('BEGIN EXCLUSIVE');
+  private async bringToSchemaVersion(db: SqliteDatabase, file: ProbedFile): Promise<void> {
+    // the index goes beside the tables of this build's schema, or of a later one that still has
+    // the column; a file missing it (made before the index existed) gets it at its next open
+    const addIndex = !file.indexed && (file.version < 1 || file.hasTimeColumn);
+    if (file.version === SCHEMA_VERSION) {
+      if (addIndex) await db.exec(CREATE_INDEX_STATEMENT);
+      return;
+    }
+    // a new file (or one with a version no build of this app writes) gets the tables only where
+    // missing; a file of a later schema keeps its tables as they are; both are marked with this
+    // version, all in one transaction sent as one call
+    const steps = [
+      ...(file.version < 1 ? CREATE_TABLE_STATEMENTS : []),
+      ...(addIndex ? [CREATE_INDEX_STATEMENT] : []),
+      `PRAGMA user_version = ${SCHEMA_VERSION}`,
+    ];
     try {
-      if (version < 1) {
-        // a new file (or one with a version no build of this app writes): the tables are created
-        // only where missing
-        for (const statement of CREATE_TABLE_STATEMENTS) await db.exec(statement);
-      }
-      // a file of a later schema keeps its tables as they are and is marked with this version
-      await db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-      await db.exec('COMMIT');
+      await db.exec(['BEGIN EXCLUSIVE', ...steps, 'COMMIT'].join(';\n'));
     } catch (error) {
       await db.exec('ROLLBACK').catch(() => {});
       throw error;
@@ -95,8 +110,29 @@ export class AppDatabaseBuilder {
   }
 }
 
-function userVersion(rows: SqlRow[]): number {
-  const value = rows[0]?.user_version;
+/** What the open needs to know of the file, read in one statement. */
+const PROBE = `SELECT
+  (SELECT user_version FROM pragma_user_version) AS version,
+  EXISTS (SELECT 1 FROM pragma_table_info('BillRecordBean') WHERE name = 'createTime') AS hasTimeColumn,
+  EXISTS (SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = '${TIME_INDEX_NAME}') AS indexed`;
+
+interface ProbedFile {
+  version: number;
+  hasTimeColumn: boolean;
+  indexed: boolean;
+}
+
+function probed(rows: SqlRow[]): ProbedFile {
+  const row = rows[0];
+  if (!row) throw new Error('The file reported no user version');
+  return {
+    version: userVersion(row.version),
+    hasTimeColumn: row.hasTimeColumn === 1,
+    indexed: row.indexed === 1,
+  };
+}
+
+function userVersion(value: SqlRow[string] | undefined): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'bigint') return Number(value);
   throw new Error('The file reported no user version');

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Sqlite, type SqliteDatabase, type SqliteDriver, SqliteError } from '../../platform/sqlite';
+import {
+  Sqlite,
+  type SqliteDatabase,
+  type SqliteDriver,
+  SqliteError,
+  type SqlValue,
+} from '../../platform/sqlite';
 import { createMemoryDriver, type MemoryDriver } from '../../platform/sqlite/memory';
 import { AppDatabase, CREATE_TABLE_STATEMENTS, DATABASE_NAME } from './app_database';
 import { BillRecordBean } from './bill_record_bean';
@@ -20,6 +26,9 @@ async function withRaw<T>(driver: SqliteDriver, use: (db: SqliteDatabase) => Pro
 
 const tables = (db: SqliteDatabase) =>
   db.all("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+const indexes = (db: SqliteDatabase) =>
+  db.all("SELECT name, tbl_name AS tableName FROM sqlite_master WHERE type = 'index' ORDER BY name");
+const TIME_INDEX = { name: 'index_BillRecordBean_createTime', tableName: 'BillRecordBean' };
 const userVersion = async (db: SqliteDatabase) => (await db.all('PRAGMA user_version'))[0].user_version;
 
 async function openDao() {
@@ -49,6 +58,79 @@ describe('opening the planner database', () => {
     expect(await db.all('PRAGMA foreign_keys')).toEqual([{ foreign_keys: 1 }]);
   });
 
+  it('opens a file made before the time index unchanged, adds the index and reads through it', async () => {
+    const driver = createMemoryDriver();
+    const stored = [
+      [1, 2, '早餐', 5.0, day('2024-03-01')],
+      [2, 1, '工资', 8000.5, day('2024-03-31')],
+      [3, 2, null, 12.34, day('2024-04-02')],
+    ];
+    await withRaw(driver, async (db) => {
+      for (const statement of CREATE_TABLE_STATEMENTS) await db.exec(statement);
+      await db.exec('PRAGMA user_version = 1');
+      for (const row of stored) await db.run('INSERT INTO BillRecordBean VALUES (?, ?, ?, ?, ?)', row);
+    });
+    const before = await withRaw(driver, tables);
+
+    const { connection, billRecordDao } = await AppDatabase.databaseBuilder(DATABASE_NAME, driver).build();
+    expect(await tables(connection)).toEqual(before);
+    expect(await userVersion(connection)).toBe(1);
+    expect(await indexes(connection)).toEqual([TIME_INDEX]);
+    expect(await connection.all('SELECT * FROM BillRecordBean ORDER BY id')).toEqual(
+      stored.map(([id, type, content, money, createTime]) => ({ id, type, content, money, createTime })),
+    );
+    const plan = await connection.all(
+      'EXPLAIN QUERY PLAN SELECT * FROM BillRecordBean WHERE createTime >= ?1 AND createTime <= ?2 ORDER BY createTime Desc',
+      [0, 1],
+    );
+    expect(plan.map((step) => step.detail)).toEqual([expect.stringContaining(TIME_INDEX.name)]);
+    const march = await billRecordDao.findRecordsByCreateTime(day('2024-03-01'), day('2024-04-01') - 1);
+    expect(march.map((r) => r.content)).toEqual(['工资', '早餐']);
+    await connection.close();
+
+    // the next open finds everything in place and changes nothing
+    const again = await AppDatabase.databaseBuilder(DATABASE_NAME, driver).build();
+    expect(await indexes(again.connection)).toEqual([TIME_INDEX]);
+    expect(await tables(again.connection)).toEqual(before);
+  });
+
+  it('makes a new file in one transaction sent as one call after a single look at the file', async () => {
+    const memory = createMemoryDriver();
+    const calls: string[] = [];
+    const counting: SqliteDriver = {
+      async open(path) {
+        const db = await memory.open(path);
+        return Object.assign(Object.create(db) as SqliteDatabase, {
+          path: db.path,
+          exec(sql: string) {
+            calls.push(`exec ${sql.split(';')[0]}`);
+            return db.exec(sql);
+          },
+          all(sql: string, params?: SqlValue[]) {
+            calls.push('all');
+            return db.all(sql, params);
+          },
+          run: db.run.bind(db),
+          close: db.close.bind(db),
+        });
+      },
+    };
+    const { connection } = await AppDatabase.databaseBuilder(DATABASE_NAME, counting).build();
+    expect(calls).toEqual(['exec PRAGMA foreign_keys = ON', 'all', 'exec BEGIN EXCLUSIVE']);
+    expect((await tables(connection)).map((t) => t.name)).toEqual([
+      'MoodRecordBean',
+      'SleepRecordBean',
+      'BillRecordBean',
+    ]);
+    expect(await indexes(connection)).toEqual([TIME_INDEX]);
+    await connection.close();
+
+    // a later start only configures the connection and looks
+    calls.length = 0;
+    await AppDatabase.databaseBuilder(DATABASE_NAME, counting).build();
+    expect(calls).toEqual(['exec PRAGMA foreign_keys = ON', 'all']);
+  });
+
   it('creates nothing in a file that is already at version 1', async () => {
     const { driver, database } = await openDao();
     await database.connection.exec('DROP TABLE MoodRecordBean');
@@ -68,6 +150,7 @@ describe('opening the planner database', () => {
     });
     const database = await AppDatabase.databaseBuilder(DATABASE_NAME, driver).build();
     expect((await tables(database.connection)).map((t) => t.name)).toEqual(['Other']);
+    expect(await indexes(database.connection)).toEqual([]);
     expect(await userVersion(database.connection)).toBe(1);
   });
 

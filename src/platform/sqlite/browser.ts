@@ -1,6 +1,7 @@
 /** The browser's driver: each connection runs in its own module worker (see worker.ts). */
 
 import { EngineConnection, type EnginePort } from './client';
+import { EARLY_WORKER_GLOBAL } from './early_worker_plugin';
 import type { EngineRequest, EngineResponse } from './protocol';
 import { type SqliteDatabase, type SqliteDriver, SqliteError } from './types';
 
@@ -11,8 +12,20 @@ import { type SqliteDatabase, type SqliteDriver, SqliteError } from './types';
  */
 const OPEN_TIMEOUT_MS = 15_000;
 
+type EarlyWorker = Worker & { earlyFailure?: string };
+
+/** The worker the built page started from its head (early_worker_plugin.ts), once. */
+function takeEarlyWorker(): EarlyWorker | null {
+  const scope = globalThis as unknown as Record<string, EarlyWorker | undefined>;
+  const worker = scope[EARLY_WORKER_GLOBAL] ?? null;
+  delete scope[EARLY_WORKER_GLOBAL];
+  return worker;
+}
+
 function workerPort(): EnginePort {
-  const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+  const worker: EarlyWorker =
+    takeEarlyWorker() ??
+    new Worker(new URL('./worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
   return {
     post: (request: EngineRequest) => worker.postMessage(request),
     listen(onResponse, onFailure) {
@@ -25,6 +38,12 @@ function workerPort(): EnginePort {
       };
       worker.onmessageerror = () =>
         onFailure(new SqliteError('unavailable', 'The database worker sent an unreadable message'));
+      if (worker.earlyFailure !== undefined) {
+        const message = worker.earlyFailure;
+        queueMicrotask(() =>
+          onFailure(new SqliteError('unavailable', `The database worker failed: ${message}`)),
+        );
+      }
     },
     dispose: () => worker.terminate(),
   };

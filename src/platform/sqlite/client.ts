@@ -1,6 +1,6 @@
 /** The promise-based connection that app code holds; it talks to its engine through a port. */
 
-import type { EngineErrorInfo, EngineRequest, EngineResponse, EngineResult } from './protocol';
+import type { EngineErrorInfo, EngineRequest, EngineResponse, EngineResult, RowSet } from './protocol';
 import { type RunResult, type SqliteDatabase, SqliteError, type SqlRow, type SqlValue } from './types';
 
 /** A two-way channel to an engine: a worker, or an engine in the same thread. */
@@ -65,7 +65,7 @@ export class EngineConnection implements SqliteDatabase {
   }
 
   async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    return (await this.request({ op: 'all', sql, params: checkParams(params) })) as SqlRow[];
+    return toRows((await this.request({ op: 'all', sql, params: checkParams(params) })) as RowSet);
   }
 
   async close(): Promise<void> {
@@ -105,6 +105,15 @@ type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : n
 
 function toError(info: EngineErrorInfo): SqliteError {
   return new SqliteError(info.code, info.message, info.resultCode);
+}
+
+/** Keys each row's values by column name (a later column of the same name wins, as in SQLite's object API). */
+function toRows({ columns, rows }: RowSet): SqlRow[] {
+  return rows.map((values) => {
+    const row: SqlRow = {};
+    for (let index = 0; index < columns.length; index++) row[columns[index]] = values[index];
+    return row;
+  });
 }
 
 /** Copies the parameters, refusing anything SQLite cannot bind as a value. */

@@ -6,8 +6,8 @@
  */
 
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { EngineErrorInfo, EngineRequest, EngineResponse, EngineResult } from './protocol';
-import { SqliteError, type SqlRow, type SqlValue } from './types';
+import type { EngineErrorInfo, EngineRequest, EngineResponse, EngineResult, RowSet } from './protocol';
+import { SqliteError, type SqlValue } from './types';
 
 export interface OpenedFile {
   sqlite3: Sqlite3Static;
@@ -48,6 +48,10 @@ export class SqliteEngine {
       case 'open':
         if (this.file) throw new SqliteError('misuse', 'This connection is already open');
         this.file = await this.openFile(request.path);
+        // one connection holds the file for its whole life (the store refuses a second one), so
+        // the file lock is taken once instead of at every transaction; the journal and the
+        // file format stay as they are
+        this.file.db.exec('PRAGMA locking_mode = EXCLUSIVE');
         return null;
       case 'exec':
         this.opened().db.exec(request.sql);
@@ -60,18 +64,7 @@ export class SqliteEngine {
           return { changes: this.opened().db.changes() };
         });
       case 'all':
-        return this.withStatement(request.sql, request.params, (stmt) => {
-          const rows: SqlRow[] = [];
-          const names = stmt.getColumnNames();
-          while (stmt.step()) {
-            const row: SqlRow = {};
-            names.forEach((name, index) => {
-              row[name] = stmt.get(index) as SqlValue;
-            });
-            rows.push(row);
-          }
-          return rows;
-        });
+        return this.withStatement(request.sql, request.params, (stmt) => readRows(this.opened(), stmt));
       case 'close': {
         const file = this.file;
         this.file = null;
@@ -111,6 +104,75 @@ export class SqliteEngine {
     }
   }
 }
+
+/** SQLite's column calls as the wasm module exports them, without the API's argument wrappers. */
+interface ColumnCalls {
+  sqlite3_step(stmt: number): number;
+  sqlite3_column_type(stmt: number, index: number): number;
+  sqlite3_column_int64(stmt: number, index: number): bigint;
+  sqlite3_column_double(stmt: number, index: number): number;
+  sqlite3_column_text(stmt: number, index: number): number;
+  sqlite3_column_blob(stmt: number, index: number): number;
+  sqlite3_column_bytes(stmt: number, index: number): number;
+}
+
+const utf8 = new TextDecoder();
+
+/**
+ * Steps and reads every row through SQLite's exported calls. The statement object's `step` and
+ * `get`, and even the wrapped C API, check and convert every argument of every call, which
+ * costs several times the read itself on answers of thousands of rows. Each row is one array; the connection
+ * gives it its column names.
+ */
+function readRows({ sqlite3, db }: OpenedFile, stmt: PreparedStatement): RowSet {
+  const { capi, wasm } = sqlite3;
+  const calls = wasm.exports as unknown as ColumnCalls;
+  const columns = stmt.getColumnNames();
+  const count = columns.length;
+  const pointer = Number(stmt.pointer);
+  const rows: SqlValue[][] = [];
+  for (;;) {
+    const step = calls.sqlite3_step(pointer);
+    if (step === capi.SQLITE_DONE) break;
+    if (step !== capi.SQLITE_ROW) {
+      throw new SqliteError('sqlite', capi.sqlite3_errmsg(db.pointer!), step);
+    }
+    const row: SqlValue[] = new Array(count);
+    for (let index = 0; index < count; index++) {
+      switch (calls.sqlite3_column_type(pointer, index)) {
+        case capi.SQLITE_INTEGER: {
+          const value = calls.sqlite3_column_int64(pointer, index);
+          row[index] = value >= MIN_SAFE && value <= MAX_SAFE ? Number(value) : value;
+          break;
+        }
+        case capi.SQLITE_FLOAT:
+          row[index] = calls.sqlite3_column_double(pointer, index);
+          break;
+        case capi.SQLITE_TEXT: {
+          // the length is asked for after the text, as SQLite wants; a growing heap replaces its
+          // buffer, so the view is taken after both calls
+          const at = calls.sqlite3_column_text(pointer, index);
+          const size = calls.sqlite3_column_bytes(pointer, index);
+          row[index] = size ? utf8.decode(wasm.heap8u().subarray(at, at + size)) : '';
+          break;
+        }
+        case capi.SQLITE_BLOB: {
+          const at = calls.sqlite3_column_blob(pointer, index);
+          const size = calls.sqlite3_column_bytes(pointer, index);
+          row[index] = wasm.heap8u().slice(at, at + size);
+          break;
+        }
+        default:
+          row[index] = null;
+      }
+    }
+    rows.push(row);
+  }
+  return { columns, rows };
+}
+
+const MIN_SAFE = BigInt(Number.MIN_SAFE_INTEGER);
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 
 function errorInfo(error: unknown): EngineErrorInfo {
   if (error instanceof SqliteError) {

@@ -21,7 +21,7 @@ export const Sqlite = {
     return driver.open(path);
   },
 
-  /** Starts loading the engine so that the first `open` is quicker; opens no file. */
+  /** Starts the engine and readies its storage (in a browser: takes the storage lock), so that the first `open` is quicker; opens no file. */
   prewarm(): void {
     driver.prewarm?.();
   },

@@ -1,6 +1,6 @@
 /** Messages between a connection and the engine that runs it (in a worker, or in-process). */
 
-import type { SqliteErrorCode, SqlRow, SqlValue } from './types';
+import type { SqliteErrorCode, SqlValue } from './types';
 
 export type EngineRequest =
   | { id: number; op: 'open'; path: string }
@@ -9,7 +9,13 @@ export type EngineRequest =
   | { id: number; op: 'all'; sql: string; params: SqlValue[] }
   | { id: number; op: 'close' };
 
-export type EngineResult = null | { changes: number } | SqlRow[];
+/** The answer of a query: its column names once, then one array of values per row. */
+export interface RowSet {
+  columns: string[];
+  rows: SqlValue[][];
+}
+
+export type EngineResult = null | { changes: number } | RowSet;
 
 export interface EngineErrorInfo {
   code: SqliteErrorCode;

@@ -64,6 +64,15 @@ describe('SQLite connection', () => {
     expect(await db.all('SELECT count(*) AS c FROM u')).toEqual([{ c: 0 }]);
   });
 
+  it('reports an error met while reading rows with its result code, and goes on serving', async () => {
+    const { db } = await freshTable();
+    await db.run('INSERT INTO t (n) VALUES (?)', [-(2n ** 63n)]);
+    const error = await failure(db.all('SELECT abs(n) AS m FROM t WHERE n < ?', [0]));
+    expect(error).toMatchObject({ code: 'sqlite', resultCode: 1 });
+    expect(error.message).toContain('integer overflow');
+    expect(await db.all('SELECT count(*) AS c FROM t')).toEqual([{ c: 1 }]);
+  });
+
   it('answers integers beyond double precision as bigint', async () => {
     const { db } = await freshTable();
     await db.run('INSERT INTO t (n) VALUES (?)', [2n ** 60n]);
@@ -83,5 +92,47 @@ describe('in-memory store', () => {
     // another store does not see the file
     const other = await createMemoryDriver().open('/t.db');
     expect(await other.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+});
+
+describe('reading rows', () => {
+  it.each<[string, string, SqlValue]>([
+    ['null', 'NULL', null],
+    ['an integer', '42', 42],
+    ['a negative integer', '-9007199254740991', -9007199254740991],
+    ['an integer beyond double precision', '9007199254740993', 9007199254740993n],
+    ['a real', '12.5', 12.5],
+    ['a whole real', 'CAST(5 AS REAL)', 5],
+    ['text', "'早餐 ☕'", '早餐 ☕'],
+    ['empty text', "''", ''],
+    ['a blob', "x'00ff10'", new Uint8Array([0, 255, 16])],
+    ['an empty blob', "x''", new Uint8Array(0)],
+  ])('answers %s as it is stored', async (_, literal, expected) => {
+    const { db } = await freshTable();
+    expect(await db.all(`SELECT ${literal} AS v`)).toEqual([{ v: expected }]);
+  });
+
+  it('keys each row by its column names, in statement order, over many rows', async () => {
+    const { db } = await freshTable();
+    await db.exec(
+      "WITH RECURSIVE k(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM k WHERE i < 500) INSERT INTO t (n, s) SELECT i, 'r' || i FROM k",
+    );
+    const rows = await db.all(
+      'SELECT s AS label, n, n * 2 AS twice FROM t WHERE n > ? ORDER BY n DESC',
+      [497],
+    );
+    expect(rows).toEqual([
+      { label: 'r500', n: 500, twice: 1000 },
+      { label: 'r499', n: 499, twice: 998 },
+      { label: 'r498', n: 498, twice: 996 },
+    ]);
+    expect(Object.keys(rows[0])).toEqual(['label', 'n', 'twice']);
+  });
+});
+
+describe('opening a file', () => {
+  it('holds the file lock for the life of the connection', async () => {
+    const { db } = await freshTable();
+    expect(await db.all('PRAGMA locking_mode')).toEqual([{ locking_mode: 'exclusive' }]);
   });
 });

@@ -52,6 +52,6 @@ export interface SqliteDatabase {
 /** Opens database files; a browser build uses the OPFS worker, tests an in-memory store. */
 export interface SqliteDriver {
   open(path: string): Promise<SqliteDatabase>;
-  /** Starts loading the engine ahead of the first `open`; opens nothing. */
+  /** Starts the engine and readies its storage ahead of the first `open`; opens nothing. */
   prewarm?(): void;
 }

@@ -5,15 +5,24 @@
  *
  * The pool's access handles can be held by one worker of the origin at a time. A second tab
  * would fail to acquire them, so the worker first takes a Web Lock that it keeps for its whole
- * life: when another tab holds it, the open fails with `busy` after a short wait instead of
- * hanging. The short wait (and a few retries of the handles) covers a reload, where the old
+ * life: when another tab holds it, the open fails with `busy` after a short wait (counted from
+ * the worker's start) instead of hanging. The short wait (and a few retries of the handles) covers a reload, where the old
  * page's worker lets go a moment after the new page starts.
  */
 
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { WASM_FROM_PAGE_PATTERN } from './early_worker_plugin';
 import { SqliteEngine } from './engine';
 import type { EngineRequest } from './protocol';
 import { SqliteError } from './types';
+
+/**
+ * Every slot of the pool is a file whose access handle is opened at each start (a few ms each),
+ * so the pool holds no more than it needs: the database and its rollback journal. SQLite's
+ * temporary files (sorts, temporary indexes, statement journals) stay in memory in this build
+ * (SQLITE_TEMP_STORE=2) and take no slot.
+ */
+const MIN_POOL_CAPACITY = 2;
 
 /** How long to wait for a lock that another page of the app holds. */
 const LOCK_WAIT_MS = 2500;
@@ -21,17 +30,57 @@ const LOCK_WAIT_MS = 2500;
 const HANDLE_RETRY_MS = 2500;
 
 const scope = self as unknown as {
+  location: Location;
   postMessage(message: unknown): void;
-  onmessage: ((event: MessageEvent<EngineRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<EngineRequest | CompiledWasm>) => void) | null;
 };
+
+/** What a page that compiled SQLite's wasm itself posts first (see early_worker_plugin.ts). */
+interface CompiledWasm {
+  wasmModule: WebAssembly.Module | null;
+  wasmUrl: string;
+}
+
+const isCompiledWasm = (message: unknown): message is CompiledWasm =>
+  typeof message === 'object' && message !== null && 'wasmUrl' in message;
+
+/** Set when the page said (by the worker's address) that it compiles the wasm and posts it. */
+let wasmFromPage: ((message: CompiledWasm) => void) | null = null;
+const pageWasm: Promise<CompiledWasm> | null = WASM_FROM_PAGE_PATTERN.test(scope.location.hash)
+  ? new Promise((resolve) => {
+      wasmFromPage = resolve;
+    })
+  : null;
 
 let sqlite3Loaded: Promise<Sqlite3Static> | null = null;
 
 function loadSqlite(): Promise<Sqlite3Static> {
-  sqlite3Loaded ??= (sqlite3InitModule as (options?: object) => Promise<Sqlite3Static>)({
-    print: () => {},
-    printErr: (...args: unknown[]) => console.error(...args),
+  if (sqlite3Loaded) return sqlite3Loaded;
+  let failWasm: (error: unknown) => void = () => {};
+  const wasmFailed = new Promise<never>((_, reject) => {
+    failWasm = reject;
   });
+  const instantiateWasm = pageWasm
+    ? (imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) => {
+        pageWasm
+          .then(async ({ wasmModule, wasmUrl }) =>
+            wasmModule
+              ? WebAssembly.instantiate(wasmModule, imports)
+              : // the page could not compile it (for instance served without the wasm type): read it whole
+                (await WebAssembly.instantiate(await (await fetch(wasmUrl)).arrayBuffer(), imports)).instance,
+          )
+          .then(done, failWasm);
+        return {};
+      }
+    : undefined;
+  sqlite3Loaded = Promise.race([
+    (sqlite3InitModule as (options?: object) => Promise<Sqlite3Static>)({
+      print: () => {},
+      printErr: (...args: unknown[]) => console.error(...args),
+      ...(instantiateWasm ? { instantiateWasm } : {}),
+    }),
+    wasmFailed,
+  ]);
   return sqlite3Loaded;
 }
 
@@ -69,6 +118,7 @@ async function installPool(sqlite3: Sqlite3Static) {
         preserveOnInitFailure: true,
         forceReinitIfPreviouslyFailed: true,
         verbosity: 1,
+        initialCapacity: MIN_POOL_CAPACITY,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
     } catch (error) {
       if (!lockedOut(error)) {
@@ -82,7 +132,18 @@ async function installPool(sqlite3: Sqlite3Static) {
   }
 }
 
-type Pool = Awaited<ReturnType<typeof installPool>>;
+type Pool = Awaited<ReturnType<Sqlite3Static['installOpfsSAHPoolVfs']>>;
+
+/**
+ * Sizes the pool to the files it holds plus the database being opened and its journal. A pool
+ * made by an earlier build with more slots shrinks once; only free slots are ever removed.
+ */
+async function fitCapacity(pool: Pool, path: string): Promise<void> {
+  const wanted = Math.max(MIN_POOL_CAPACITY, new Set([...pool.getFileNames(), path, `${path}-journal`]).size);
+  const capacity = pool.getCapacity();
+  if (capacity < wanted) await pool.addCapacity(wanted - capacity);
+  else if (capacity > wanted) await pool.reduceCapacity(capacity - wanted);
+}
 
 /** Primary result codes of a file that SQLite cannot read as a database. */
 const SQLITE_CORRUPT = 11;
@@ -159,14 +220,25 @@ async function keepAside(pool: Pool, path: string): Promise<string> {
   return `${KEPT_ASIDE_DIR}/${name}`;
 }
 
-const engine = new SqliteEngine(
-  async (path) => {
+let storageReady: Promise<{ sqlite3: Sqlite3Static; pool: Pool }> | null = null;
+
+/** The engine loaded and the pool installed under the lock; started once, with the worker. */
+function prepareStorage() {
+  storageReady ??= (async () => {
     // the pool holds every file of the origin, so one lock guards them all
     if (!(await holdLock('sqlite-opfs-sahpool', LOCK_WAIT_MS))) {
       throw new SqliteError('busy', 'The database is open in another page of this app');
     }
     const sqlite3 = await loadSqlite();
-    const pool = await installPool(sqlite3);
+    return { sqlite3, pool: await installPool(sqlite3) };
+  })();
+  return storageReady;
+}
+
+const engine = new SqliteEngine(
+  async (path) => {
+    const { sqlite3, pool } = await prepareStorage();
+    await fitCapacity(pool, path);
     // a file that does not read as a database is never overwritten: its bytes are kept aside
     // and the app starts on a new empty file, so the user is not locked out
     let keptAside: string | null = null;
@@ -184,8 +256,14 @@ const engine = new SqliteEngine(
   (response) => scope.postMessage(response),
 );
 
-scope.onmessage = (event) => engine.receive(event.data);
+scope.onmessage = (event) => {
+  const message = event.data;
+  if (isCompiledWasm(message)) wasmFromPage?.(message);
+  else engine.receive(message);
+};
 
-// Load and compile the engine as soon as the worker starts; an open awaits the same promise (and
-// meets its failure there).
+// A worker is started only for a page that opens its database straight away (the splash does):
+// the engine loads, the lock is taken and the pool's files are opened while the page itself
+// loads. An open awaits the same promise (and meets its failure there).
 loadSqlite().catch(() => {});
+prepareStorage().catch(() => {});

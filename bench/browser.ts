@@ -1,0 +1,111 @@
+// What the browser benchmarks share: a production build in a scratch folder, served by the same
+// code as `npm start` (scripts/stack.mjs, with the stand-in servers beside it), and headless
+// Chromium at the app's phone size.
+import { execFileSync, execSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Browser, type BrowserContext, chromium } from '@playwright/test';
+
+/** scripts/stack.mjs, the serving code of `npm start` (a plain script module: typed here). */
+const { startStack } = (await import(new URL('../scripts/stack.mjs', import.meta.url).href)) as {
+  startStack(options: { port: number; quiet?: boolean; outDir?: string }): { stop(): void };
+};
+
+export const device = {
+  viewport: { width: 375, height: 812 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+/** Builds the app into a fresh scratch folder; `remove()` deletes it. */
+export function buildApp(): { dir: string; dist: string; remove(): void } {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-build-'));
+  const dist = join(dir, 'dist');
+  execFileSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--bypass-lock'],
+    {
+      stdio: 'ignore',
+    },
+  );
+  return { dir, dist, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Serves `dist` as `npm start` does; resolves once the app answers. */
+export async function serveApp(dist: string): Promise<{ url: string; stop(): void }> {
+  const port = await freePort();
+  const stack = startStack({ port, quiet: true, outDir: dist });
+  const url = `http://127.0.0.1:${port}/`;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) {
+      stack.stop();
+      throw new Error(`The app server at ${url} did not start`);
+    }
+    await new Promise((resume) => setTimeout(resume, 100));
+  }
+  return { url, stop: () => stack.stop() };
+}
+
+const executablePath = () => process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: executablePath(), args: ['--disable-gpu'] });
+}
+
+/**
+ * A browser with a profile on disk, as a user's browser has: a fresh context of `launch` keeps
+ * the origin's private file system in memory, which is not what a stored database costs.
+ */
+export async function launchWithProfile(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...device,
+    executablePath: executablePath(),
+    args: ['--disable-gpu'],
+  });
+  return {
+    context,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+export function spread(values: number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { min: sorted[0], median, max: sorted[sorted.length - 1] };
+}
+
+export const ms = (n: number, digits = 1) => `${n.toFixed(digits)} ms`;
+export const showSpread = (s: Spread, digits = 1) =>
+  `min ${ms(s.min, digits)} / median ${ms(s.median, digits)} / max ${ms(s.max, digits)}`;
