@@ -153,12 +153,15 @@ test.describe('a damaged planner file', () => {
       await expect(page.getByText('暂无数据')).toBeVisible();
       expect(await find(page)).toEqual([]);
 
+      // the file is kept with its journal, which an exclusive connection leaves in place
       const kept = await keptFiles(page);
-      expect(kept.map((f) => f.name)).toEqual([
-        expect.stringMatching(/^app_database\.db_manager\..+\.damaged$/),
-      ]);
-      expect(kept[0].bytes.length).toBe(planted.length);
-      expect(kept[0].bytes).toEqual(planted);
+      const names = kept.map((f) => f.name).sort();
+      expect(names).toHaveLength(2);
+      expect(names[0]).toMatch(/^app_database\.db_manager\..+\.damaged$/);
+      expect(names[1]).toBe(`${names[0]}-journal`);
+      const keptDb = kept.find((f) => f.name === names[0])!;
+      expect(keptDb.bytes.length).toBe(planted.length);
+      expect(keptDb.bytes).toEqual(planted);
 
       // the new file works and keeps its records; the next start says nothing more
       await page.evaluate((r) => window.__plannerDb!.insert(r), seeds[0]);
@@ -169,7 +172,7 @@ test.describe('a damaged planner file', () => {
       await page.getByRole('button', { name: '打开计划' }).click();
       await expect(page.getByRole('group', { name: /记录0/ })).toBeVisible();
       await expect(page.getByRole('alert')).toHaveCount(0);
-      expect(await keptFiles(page)).toHaveLength(1);
+      expect(await keptFiles(page)).toHaveLength(2);
       await context.close();
     });
   }
