@@ -3,11 +3,11 @@
  * server checks (content type, identity headers, projectId and appClient, the MD5 signature) and
  * answers the envelope {"code", "msg", "data"}. It prints no header, body or secret.
  */
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import { type Fault, replyWithFault, StandinControl } from './control';
 import {
   applyCors,
-  BodyTooLargeError,
+  createStandinServer,
   isJsonContentType,
   parseObject,
   readBody,
@@ -90,15 +90,15 @@ export function createApiServer(
   control = new StandinControl(settings.control),
 ): Server {
   const queryPath = `${settings.apiBasePath}/world/worldTimeQuery`;
-  return createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
-    applyCors(req, res, kAllowHeaders);
-    if (req.method === 'OPTIONS') {
-      res.statusCode = 204;
-      res.end();
-      return;
-    }
-    void (async () => {
+  return createStandinServer(
+    settings.requestTimeoutMs,
+    async (req, res, path) => {
+      applyCors(req, res, kAllowHeaders);
+      if (req.method === 'OPTIONS') {
+        res.statusCode = 204;
+        res.end();
+        return;
+      }
       if (await control.handle(req, res, path)) return;
       if (path !== queryPath) return sendJson(res, 404, { code: 404, msg: '接口不存在', data: null });
       if (req.method !== 'POST') return sendJson(res, 405, { code: 405, msg: '仅支持POST', data: null });
@@ -110,11 +110,7 @@ export function createApiServer(
       entry.outcome = normal.outcome;
       if (fault) entry.fault = fault.kind;
       await replyWithFault(res, normal, fault);
-    })().catch((error: unknown) => {
-      if (res.headersSent) return;
-      if (error instanceof BodyTooLargeError)
-        sendJson(res, 413, { code: 413, msg: '请求体过大', data: null });
-      else sendJson(res, 500, { code: 500, msg: '服务器错误', data: null });
-    });
-  });
+    },
+    (code, msg) => ({ code, msg, data: null }),
+  );
 }

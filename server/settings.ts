@@ -16,6 +16,8 @@ export interface StandinSettings {
   appClient: string;
   /** The loopback test switches (`/__control`). */
   control: boolean;
+  /** A request whose head and body have not all arrived after this many milliseconds is answered 408. */
+  requestTimeoutMs: number;
 }
 
 /** The identity that the browser host's ad plug-in hands over in its configuration map. */
@@ -56,6 +58,12 @@ function port(env: Env, name: string, url: string): number {
   return value;
 }
 
+function positiveMs(env: Env, name: string, fallback: number): number {
+  const value = Number(pick(env, [name], String(fallback)));
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} is not a positive whole number`);
+  return value;
+}
+
 export function readSettings(env: Env = process.env): StandinSettings {
   return {
     host: '127.0.0.1',
@@ -66,5 +74,6 @@ export function readSettings(env: Env = process.env): StandinSettings {
     projectId: pick(env, ['STANDIN_PROJECT_ID'], standinIdentityDefaults.projectId),
     appClient: pick(env, ['STANDIN_APP_CLIENT'], standinIdentityDefaults.appClient),
     control: env.STANDIN_CONTROL !== '0',
+    requestTimeoutMs: positiveMs(env, 'STANDIN_REQUEST_TIMEOUT_MS', 10_000),
   };
 }
