@@ -25,6 +25,8 @@ export const sParamList: readonly string[] = ['pwd', 'pwd1', 'pwd2', 'original_p
 export const apiClientSettings = {
   /** Appended to each password before hashing. */
   passwordSalt: Settings.passwordSalt,
+  /** A request without a whole reply after this many milliseconds fails. */
+  requestTimeoutMs: Settings.requestTimeoutMs,
 };
 
 /** Shown by a business failure whose envelope carries no (or an empty) message. */

@@ -5,7 +5,7 @@ import { wallClock } from '../../../server/world_time';
 import { currentChannel, GlobalConfig } from '../../app/config/global_config';
 import { Loading } from '../../platform/overlay';
 import { Prefs } from '../../platform/prefs';
-import { kBusinessFailureFallback } from '../core/common_converter';
+import { apiClientSettings, kBusinessFailureFallback } from '../core/common_converter';
 import { installFakePlatform, kTestVersion } from '../testing/fake_platform';
 import { ApiService } from './api_service';
 
@@ -126,6 +126,18 @@ describe('ApiService.queryWorldTime against the stand-in', () => {
     expect(Loading.current?.text ?? null).toBe(shown);
     const failures = logLines().filter((line) => line.startsWith('AppApiClient request failed'));
     expect(failures).toHaveLength(1);
+  });
+
+  it('gives up on a reply slower than the request time-out and answers null', async () => {
+    const before = apiClientSettings.requestTimeoutMs;
+    apiClientSettings.requestTimeoutMs = 200;
+    try {
+      await fault({ path: queryPath, when: { city: '罗马' }, fault: { kind: 'delay', ms: 3000 }, times: 1 });
+      expect(await ApiService.queryWorldTime('罗马')).toBeNull();
+      expect(logLines()).toContain('AppApiClient request failed: HttpException: timed out after 200 ms');
+    } finally {
+      apiClientSettings.requestTimeoutMs = before;
+    }
   });
 
   it('keeps two calls in flight apart when one reply is delayed', async () => {
