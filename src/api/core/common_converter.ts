@@ -81,6 +81,7 @@ export class CommonConverter implements RestConverter {
       Loading.showError(envelope.msg || kBusinessFailureFallback);
       throw new ResponseException(RespExpType.businessErr);
     }
+    if (type.nullable && envelope.data === null) return { ...reply, body: null as B };
     const body = JsonTypeParser.decode(type.inner, toPlainJson(envelope.data));
     const fits = (value: unknown) => value instanceof type.inner;
     if (type.list ? !Array.isArray(body) || !body.every(fits) : !fits(body)) {

@@ -29,6 +29,8 @@ export interface RestResponse<B> {
 export interface ReplyType<B> {
   readonly inner: AnyRecordType;
   readonly list: boolean;
+  /** The call answers nothing: a "data" of null is its success (the body is then null). */
+  readonly nullable?: boolean;
   /** Compile-time link to the body type only. */
   readonly _body?: B;
 }
