@@ -3,6 +3,9 @@
  * target, headers or body, too large or malformed) gets an answer, and the server serves the
  * next ordinary request. Traffic goes only to the servers started here, on loopback.
  */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { propertyRuns, propertyTimeout } from '../test/fuzz';
@@ -11,10 +14,15 @@ import { bothStillServe, rawExchange } from './raw_client';
 import { type RunningStandins, startStandins } from './standins';
 
 let s: RunningStandins;
+let dataDir: string;
 beforeAll(async () => {
-  s = await startStandins({ apiPort: 0, currencyPort: 0, control: true, requestTimeoutMs: 400 });
+  dataDir = await mkdtemp(join(tmpdir(), 'standin-hostile-'));
+  s = await startStandins({ apiPort: 0, currencyPort: 0, control: true, requestTimeoutMs: 400, dataDir });
 });
-afterAll(() => s.close());
+afterAll(async () => {
+  await s.close();
+  await rm(dataDir, { recursive: true, force: true });
+});
 
 const ports = () => [s.settings.apiPort, s.settings.currencyPort];
 
@@ -22,6 +30,7 @@ const statusLine = /^HTTP\/1\.1 \d{3} /;
 
 const kPaths = [
   '/api/world/worldTimeQuery',
+  '/api/feedback/submit',
   '/app/tools/getMoneyTypeList',
   '/app/tools/getMoneyExchangeRate',
   '/__control',
