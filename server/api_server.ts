@@ -105,7 +105,7 @@ export const kFeedbackLimits = {
   suggestions: 100,
 };
 
-/** Checks one feedback request; answers the refusal, or null and the feedback to keep. */
+/** Checks one feedback request; answers its refusal, or the feedback to keep. */
 function checkFeedback(
   settings: StandinSettings,
   req: IncomingMessage,
