@@ -23,13 +23,18 @@ export function rawExchange(port: number, bytes: Buffer | string): Promise<strin
   });
 }
 
-/** One ordinary request to each server, answered normally. */
+/**
+ * One ordinary request to each server, answered normally. The test switches of both are reset
+ * first: a random request may well have been a valid fault rule for either server.
+ */
 export async function bothStillServe(s: RunningStandins): Promise<void> {
-  await fetch(s.apiControlUrl, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{"action":"reset"}',
-  });
+  for (const url of [s.apiControlUrl, s.currencyControlUrl]) {
+    await fetch(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"action":"reset"}',
+    });
+  }
   const body = '{"city":"东京"}';
   const world = await fetch(`${s.apiBaseUrl}/world/worldTimeQuery`, {
     method: 'POST',
