@@ -1,13 +1,15 @@
 /**
- * Stand-in for the app's API server: POST {base}/world/worldTimeQuery. It checks what the real
- * server checks (content type, identity headers, projectId and appClient, the MD5 signature) and
- * answers the envelope {"code", "msg", "data"}. It prints no header, body or secret.
+ * Stand-in for the app's API server: POST {base}/world/worldTimeQuery and {base}/feedback/submit.
+ * It checks what the real server checks (content type, identity headers, projectId and appClient,
+ * the MD5 signature) and answers the envelope {"code", "msg", "data"}; accepted feedback is kept
+ * in its data folder. It prints no header, body or secret.
  */
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
 import { type Fault, replyWithFault, StandinControl } from './control';
+import { FeedbackStore, type StoredFeedback } from './feedback_store';
 import {
   applyCors,
-  BodyTooLargeError,
+  createStandinServer,
   isJsonContentType,
   parseObject,
   readBody,
@@ -16,6 +18,9 @@ import {
 import type { StandinSettings } from './settings';
 import { expectedSign } from './sign';
 import { findCity, worldTimeResult } from './world_time';
+
+/** The feedback address under the API's base path. */
+export const kFeedbackPath = '/feedback/submit';
 
 /** The identity headers every request must carry ("Authorization" may be empty). */
 export const kIdentityHeaders = [
@@ -40,14 +45,13 @@ const failure = (code: number, msg: string, outcome: string, status = 200): Enve
   outcome,
 });
 
-/** Checks one request and builds its normal reply. */
-function answer(
+/** The checks every API request passes: content type, JSON object, identity and signature. */
+function checkRequest(
   settings: StandinSettings,
   req: IncomingMessage,
   bodyText: string,
   body: Record<string, unknown> | null,
-  epochMs: number,
-): Envelope {
+): Envelope | null {
   if (!isJsonContentType(req.headers['content-type']))
     return failure(415, '不支持的内容类型', 'content-type', 415);
   if (!body) return failure(400, '请求体不是JSON对象', 'body', 400);
@@ -59,6 +63,19 @@ function answer(
   }
   if (req.headers.sign !== expectedSign(bodyText, settings.signSecret))
     return failure(401, '签名校验失败', 'signature');
+  return null;
+}
+
+/** Checks one world-time request and builds its normal reply. */
+function answer(
+  settings: StandinSettings,
+  req: IncomingMessage,
+  bodyText: string,
+  body: Record<string, unknown> | null,
+  epochMs: number,
+): Envelope {
+  const refused = checkRequest(settings, req, bodyText, body);
+  if (refused || !body) return refused ?? failure(400, '请求体不是JSON对象', 'body', 400);
   if (typeof body.city !== 'string' || body.city === '') return failure(400, '参数错误：city', 'city');
   const info = findCity(body.city);
   if (!info) {
@@ -79,6 +96,53 @@ function answer(
   };
 }
 
+/** The most characters each member of a feedback may hold (the page's own caps for two of them). */
+export const kFeedbackLimits = {
+  contact: 13,
+  content: 500,
+  imgUrl: 2048,
+  productName: 100,
+  suggestions: 100,
+};
+
+/** Checks one feedback request; answers its refusal, or the feedback to keep. */
+function checkFeedback(
+  settings: StandinSettings,
+  req: IncomingMessage,
+  bodyText: string,
+  body: Record<string, unknown> | null,
+): { refused: Envelope } | { feedback: StoredFeedback } {
+  const refused = checkRequest(settings, req, bodyText, body);
+  if (refused || !body) return { refused: refused ?? failure(400, '请求体不是JSON对象', 'body', 400) };
+  const texts: Record<string, string | null> = {};
+  for (const [key, limit] of Object.entries(kFeedbackLimits)) {
+    const value = Object.hasOwn(body, key) ? body[key] : null;
+    if (value !== null && (typeof value !== 'string' || value.length > limit))
+      return { refused: failure(400, `参数错误：${key}`, key) };
+    texts[key] = value;
+  }
+  if (texts.content === null || texts.content === '')
+    return { refused: failure(400, '参数错误：content', 'content') };
+  return {
+    feedback: {
+      receivedAt: new Date().toISOString(),
+      contact: texts.contact,
+      content: texts.content,
+      imgUrl: texts.imgUrl,
+      productName: texts.productName,
+      suggestions: texts.suggestions,
+      channel: String(req.headers.channel),
+      version: String(req.headers.version),
+    },
+  };
+}
+
+const kFeedbackAccepted: Envelope = {
+  status: 200,
+  body: { code: 200, msg: '成功', data: null },
+  outcome: 'ok',
+};
+
 function instant(fault: Fault | null): number {
   if (fault?.kind !== 'time') return Date.now();
   const at = typeof fault.at === 'number' ? fault.at : Date.parse(fault.at);
@@ -90,31 +154,45 @@ export function createApiServer(
   control = new StandinControl(settings.control),
 ): Server {
   const queryPath = `${settings.apiBasePath}/world/worldTimeQuery`;
-  return createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
-    applyCors(req, res, kAllowHeaders);
-    if (req.method === 'OPTIONS') {
-      res.statusCode = 204;
-      res.end();
-      return;
-    }
-    void (async () => {
+  const feedbackPath = `${settings.apiBasePath}${kFeedbackPath}`;
+  const store = new FeedbackStore(settings.dataDir);
+  return createStandinServer(
+    settings.requestTimeoutMs,
+    async (req, res, path) => {
+      applyCors(req, res, kAllowHeaders);
+      if (req.method === 'OPTIONS') {
+        res.statusCode = 204;
+        res.end();
+        return;
+      }
       if (await control.handle(req, res, path)) return;
-      if (path !== queryPath) return sendJson(res, 404, { code: 404, msg: '接口不存在', data: null });
+      if (path !== queryPath && path !== feedbackPath)
+        return sendJson(res, 404, { code: 404, msg: '接口不存在', data: null });
       if (req.method !== 'POST') return sendJson(res, 405, { code: 405, msg: '仅支持POST', data: null });
       const bodyText = await readBody(req);
       const body = parseObject(bodyText);
       const entry = control.record(req, path, bodyText, body);
       const fault = control.enabled ? control.takeFault(path, body) : null;
-      const normal = answer(settings, req, bodyText, body, instant(fault));
+      let normal: Envelope;
+      if (path === feedbackPath) {
+        const checked = checkFeedback(settings, req, bodyText, body);
+        if ('refused' in checked) normal = checked.refused;
+        else if (fault && fault.kind !== 'delay') {
+          // a reply made to fail must not leave behind feedback the sender will send again
+          normal = { ...kFeedbackAccepted, outcome: 'not kept' };
+        } else {
+          try {
+            await store.append(checked.feedback);
+            normal = kFeedbackAccepted;
+          } catch {
+            normal = failure(500, '反馈保存失败', 'not kept', 500);
+          }
+        }
+      } else normal = answer(settings, req, bodyText, body, instant(fault));
       entry.outcome = normal.outcome;
       if (fault) entry.fault = fault.kind;
       await replyWithFault(res, normal, fault);
-    })().catch((error: unknown) => {
-      if (res.headersSent) return;
-      if (error instanceof BodyTooLargeError)
-        sendJson(res, 413, { code: 413, msg: '请求体过大', data: null });
-      else sendJson(res, 500, { code: 500, msg: '服务器错误', data: null });
-    });
-  });
+    },
+    (code, msg) => ({ code, msg, data: null }),
+  );
 }

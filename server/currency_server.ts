@@ -2,12 +2,12 @@
  * Stand-in for the currency server: the currency list and the rate of a pair, from a fixed table.
  * Bodies are JSON objects carrying the four identity values; no signature. Prints nothing.
  */
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import Big from 'big.js';
 import { replyWithFault, StandinControl } from './control';
 import {
   applyCors,
-  BodyTooLargeError,
+  createStandinServer,
   isJsonContentType,
   parseObject,
   readBody,
@@ -102,15 +102,15 @@ export function createCurrencyServer(
   settings: StandinSettings,
   control = new StandinControl(settings.control),
 ): Server {
-  return createServer((req, res) => {
-    const path = new URL(req.url ?? '/', 'http://stand-in').pathname;
-    applyCors(req, res, ['content-type']);
-    if (req.method === 'OPTIONS') {
-      res.statusCode = 204;
-      res.end();
-      return;
-    }
-    void (async () => {
+  return createStandinServer(
+    settings.requestTimeoutMs,
+    async (req, res, path) => {
+      applyCors(req, res, ['content-type']);
+      if (req.method === 'OPTIONS') {
+        res.statusCode = 204;
+        res.end();
+        return;
+      }
       if (await control.handle(req, res, path)) return;
       if (path !== kListPath && path !== kRatePath)
         return sendJson(res, 404, { code: 404, msg: '接口不存在' });
@@ -128,10 +128,7 @@ export function createCurrencyServer(
       entry.outcome = normal.outcome;
       if (fault) entry.fault = fault.kind;
       await replyWithFault(res, normal, fault);
-    })().catch((error: unknown) => {
-      if (res.headersSent) return;
-      if (error instanceof BodyTooLargeError) sendJson(res, 413, { code: 413, msg: '请求体过大' });
-      else sendJson(res, 500, { code: 500, msg: '服务器错误' });
-    });
-  });
+    },
+    (code, msg) => ({ code, msg }),
+  );
 }

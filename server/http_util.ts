@@ -1,5 +1,5 @@
 /** Small helpers shared by the stand-in servers (node:http only). */
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 /** Bodies above this size are refused with 413. */
 export const kMaxBodyBytes = 64 * 1024;
@@ -79,3 +79,63 @@ export function parseObject(text: string): Record<string, unknown> | null {
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The path of a request target in origin form ("/a/b?q"), or null for anything else ("//", "*",
+ * an absolute address, a target that does not parse): the servers answer those with 400.
+ */
+export function requestPath(target: string | undefined): string | null {
+  if (target === undefined || !target.startsWith('/') || target.startsWith('//')) return null;
+  try {
+    return new URL(target, 'http://stand-in').pathname;
+  } catch {
+    return null;
+  }
+}
+
+/** Answers a failure once, unless a reply has already started. */
+export function sendFailure(res: ServerResponse, status: number, value: unknown): void {
+  if (res.headersSent || res.writableEnded || res.destroyed) return;
+  sendJson(res, status, value);
+}
+
+export type StandinHandler = (req: IncomingMessage, res: ServerResponse, path: string) => Promise<void>;
+
+/**
+ * A server whose every request ends in an answer: a target that is no path gets 400, a body over
+ * the limit 413, any other failure of the handler 500, and a request whose head or body does not
+ * arrive within `requestTimeoutMs` is answered 408 and its connection closed. Nothing is printed.
+ */
+export function createStandinServer(
+  requestTimeoutMs: number,
+  handler: StandinHandler,
+  failureBody: (code: number, msg: string) => Record<string, unknown>,
+): Server {
+  // a head that does not parse is answered 400 (431 when too large) by node:http itself
+  return createServer(
+    // the time-outs are checked every second, not every 30 s as by default
+    {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: 1000,
+    },
+    (req, res) => {
+      const fail = (error: unknown) => {
+        if (error instanceof BodyTooLargeError) sendFailure(res, 413, failureBody(413, '请求体过大'));
+        else sendFailure(res, 500, failureBody(500, '服务器错误'));
+      };
+      try {
+        const path = requestPath(req.url);
+        if (path === null) {
+          // the body of a refused request is not read; the connection is not reused
+          res.setHeader('Connection', 'close');
+          sendFailure(res, 400, failureBody(400, '请求地址无效'));
+          return;
+        }
+        handler(req, res, path).catch(fail);
+      } catch (error) {
+        fail(error);
+      }
+    },
+  );
+}

@@ -2,6 +2,8 @@
  * Settings of the local stand-in servers: the app's development defaults, overridable by
  * environment variables, so that a development build and the stand-ins agree.
  */
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { settingsDefaults } from '../src/app/settings_defaults';
 
 export interface StandinSettings {
@@ -16,7 +18,14 @@ export interface StandinSettings {
   appClient: string;
   /** The loopback test switches (`/__control`). */
   control: boolean;
+  /** A request whose head and body have not all arrived after this many milliseconds is answered 408. */
+  requestTimeoutMs: number;
+  /** The folder where the API stand-in keeps what it stores (the feedback it accepted). */
+  dataDir: string;
 }
+
+/** The data folder when none is set: inside the project, ignored by git. */
+export const kDefaultDataDir = fileURLToPath(new URL('./.data', import.meta.url));
 
 /** The identity that the browser host's ad plug-in hands over in its configuration map. */
 export const standinIdentityDefaults = settingsDefaults.devIdentity;
@@ -56,6 +65,12 @@ function port(env: Env, name: string, url: string): number {
   return value;
 }
 
+function positiveMs(env: Env, name: string, fallback: number): number {
+  const value = Number(pick(env, [name], String(fallback)));
+  if (!Number.isInteger(value) || value <= 0) throw new Error(`${name} is not a positive whole number`);
+  return value;
+}
+
 export function readSettings(env: Env = process.env): StandinSettings {
   return {
     host: '127.0.0.1',
@@ -66,5 +81,7 @@ export function readSettings(env: Env = process.env): StandinSettings {
     projectId: pick(env, ['STANDIN_PROJECT_ID'], standinIdentityDefaults.projectId),
     appClient: pick(env, ['STANDIN_APP_CLIENT'], standinIdentityDefaults.appClient),
     control: env.STANDIN_CONTROL !== '0',
+    requestTimeoutMs: positiveMs(env, 'STANDIN_REQUEST_TIMEOUT_MS', 10_000),
+    dataDir: resolve(pick(env, ['STANDIN_DATA_DIR'], kDefaultDataDir)),
   };
 }

@@ -23,6 +23,11 @@ export const settingsDefaults = {
    * "appClient", and what the stand-in API server accepts.
    */
   devIdentity: { projectId: 'zentho_calc', appClient: 'android' },
+  /**
+   * Milliseconds after which a request to the API server or the currency server is given up and
+   * handled as failed. The splash and the ads have no time-out of their own.
+   */
+  requestTimeoutMs: 15_000,
   /** Debug logging of the one-click sign-in SDK. */
   signInSdkDebug: false,
 } as const;

@@ -3,7 +3,7 @@ import { GlobalConfig } from '../../app/config/global_config';
 import { Swagger } from '../generated/swagger';
 import { ApiLogInterceptor } from './api_log_interceptor';
 import { BasePostHeaderInterceptor } from './base_post_header_interceptor';
-import { CommonConverter } from './common_converter';
+import { apiClientSettings, CommonConverter } from './common_converter';
 import { ErrorResponseConverter } from './response';
 import { RestClient, type RestResponse, type RestService } from './rest';
 
@@ -17,6 +17,7 @@ export class AppApiClient {
       converter: new CommonConverter(),
       errorConverter: new ErrorResponseConverter(),
       interceptors: [new BasePostHeaderInterceptor(), new ApiLogInterceptor()],
+      timeoutMs: apiClientSettings.requestTimeoutMs,
     });
   }
 

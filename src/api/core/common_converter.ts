@@ -25,6 +25,8 @@ export const sParamList: readonly string[] = ['pwd', 'pwd1', 'pwd2', 'original_p
 export const apiClientSettings = {
   /** Appended to each password before hashing. */
   passwordSalt: Settings.passwordSalt,
+  /** A request without a whole reply after this many milliseconds fails. */
+  requestTimeoutMs: Settings.requestTimeoutMs,
 };
 
 /** Shown by a business failure whose envelope carries no (or an empty) message. */
@@ -79,6 +81,7 @@ export class CommonConverter implements RestConverter {
       Loading.showError(envelope.msg || kBusinessFailureFallback);
       throw new ResponseException(RespExpType.businessErr);
     }
+    if (type.nullable && envelope.data === null) return { ...reply, body: null as B };
     const body = JsonTypeParser.decode(type.inner, toPlainJson(envelope.data));
     const fits = (value: unknown) => value instanceof type.inner;
     if (type.list ? !Array.isArray(body) || !body.every(fits) : !fits(body)) {

@@ -29,6 +29,8 @@ export interface RestResponse<B> {
 export interface ReplyType<B> {
   readonly inner: AnyRecordType;
   readonly list: boolean;
+  /** The call answers nothing: a "data" of null is its success (the body is then null). */
+  readonly nullable?: boolean;
   /** Compile-time link to the body type only. */
   readonly _body?: B;
 }
@@ -83,6 +85,8 @@ export interface RestClientOptions {
   errorConverter?: RestErrorConverter;
   interceptors?: RestInterceptor[];
   transport?: HttpTransport;
+  /** Each exchange fails after this many milliseconds; no limit when absent. */
+  timeoutMs?: number;
 }
 
 export class RestClient {
@@ -92,6 +96,7 @@ export class RestClient {
   private readonly errorConverter: RestErrorConverter | null;
   private readonly interceptors: RestInterceptor[];
   private readonly transport: HttpTransport;
+  private readonly timeoutMs: number | undefined;
 
   constructor(options: RestClientOptions) {
     this.baseUrl = options.baseUrl;
@@ -99,6 +104,7 @@ export class RestClient {
     this.errorConverter = options.errorConverter ?? null;
     this.interceptors = [...(options.interceptors ?? [])];
     this.transport = options.transport ?? Http.post;
+    this.timeoutMs = options.timeoutMs;
     for (const service of options.services ?? []) {
       service.client = this;
       this.services.set(service.definitionType, service);
@@ -121,6 +127,7 @@ export class RestClient {
     const raw = await this.transport(requestUrl(prepared), {
       headers: prepared.headers,
       body: prepared.body,
+      timeoutMs: this.timeoutMs,
     });
     const reply: RestResponse<unknown> = {
       request: prepared,

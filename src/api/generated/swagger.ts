@@ -3,6 +3,7 @@
  * app's client adopts the service (see `AppApiClient`), so that path is not used at run time.
  */
 import type { ApiRecord, JsonObject } from '../../api-models/core/record';
+import { ReqEmpty, ReqFeedbackSubmit } from '../../api-models/records/account';
 import type { AnyRecordType } from '../core/json_type_parser';
 import {
   type ReplyType,
@@ -89,5 +90,21 @@ export class Swagger extends RestService {
       body,
     };
     return client.send<RespWorldTimeResp>(request, { inner: RespWorldTimeResp, list: false });
+  }
+
+  /** POST "/feedback/submit": one feedback; the reply carries no data. */
+  feedbackSubmitPost(body: ReqFeedbackSubmit): Promise<RestResponse<ReqEmpty | null>> {
+    if (!generatedMapping.has(ReqFeedbackSubmit))
+      generatedMapping.set(ReqFeedbackSubmit, ReqFeedbackSubmit.fromJsonFactory);
+    const client = this.client;
+    if (!client) return Promise.reject(new Error('The service has no client'));
+    const request: RestRequest = {
+      method: 'POST',
+      baseUrl: client.baseUrl,
+      path: '/feedback/submit',
+      headers: [],
+      body,
+    };
+    return client.send<ReqEmpty | null>(request, { inner: ReqEmpty, list: false, nullable: true });
   }
 }

@@ -1,15 +1,20 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultRule, ReceivedRequest } from '../../../server/control';
 import { type RunningStandins, startStandins } from '../../../server/standins';
 import { wallClock } from '../../../server/world_time';
+import { ReqFeedbackSubmit } from '../../api-models/records/account';
 import { currentChannel, GlobalConfig } from '../../app/config/global_config';
 import { Loading } from '../../platform/overlay';
 import { Prefs } from '../../platform/prefs';
-import { kBusinessFailureFallback } from '../core/common_converter';
+import { apiClientSettings, kBusinessFailureFallback } from '../core/common_converter';
 import { installFakePlatform, kTestVersion } from '../testing/fake_platform';
 import { ApiService } from './api_service';
 
 let standins: RunningStandins;
+let dataDir: string;
 const queryPath = '/api/world/worldTimeQuery';
 
 async function control(command: Record<string, unknown>): Promise<{ requests?: ReceivedRequest[] }> {
@@ -33,9 +38,13 @@ const logLines = () =>
   (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => String(c[0]));
 
 beforeAll(async () => {
-  standins = await startStandins({ apiPort: 0, currencyPort: 0, control: true });
+  dataDir = await mkdtemp(join(tmpdir(), 'api-service-'));
+  standins = await startStandins({ apiPort: 0, currencyPort: 0, control: true, dataDir });
 });
-afterAll(() => standins.close());
+afterAll(async () => {
+  await standins.close();
+  await rm(dataDir, { recursive: true, force: true });
+});
 
 beforeEach(async () => {
   await installFakePlatform();
@@ -128,6 +137,18 @@ describe('ApiService.queryWorldTime against the stand-in', () => {
     expect(failures).toHaveLength(1);
   });
 
+  it('gives up on a reply slower than the request time-out and answers null', async () => {
+    const before = apiClientSettings.requestTimeoutMs;
+    apiClientSettings.requestTimeoutMs = 200;
+    try {
+      await fault({ path: queryPath, when: { city: '罗马' }, fault: { kind: 'delay', ms: 3000 }, times: 1 });
+      expect(await ApiService.queryWorldTime('罗马')).toBeNull();
+      expect(logLines()).toContain('AppApiClient request failed: HttpException: timed out after 200 ms');
+    } finally {
+      apiClientSettings.requestTimeoutMs = before;
+    }
+  });
+
   it('keeps two calls in flight apart when one reply is delayed', async () => {
     await fault({ path: queryPath, when: { city: '北京' }, fault: { kind: 'delay', ms: 300 }, times: 1 });
     const arrived: string[] = [];
@@ -158,5 +179,57 @@ describe('ApiService.queryWorldTime against the stand-in', () => {
     ]) {
       expect(lines.filter((line) => line.includes(secretish))).toEqual([]);
     }
+  });
+});
+
+describe('ApiService.submitFeedback against the stand-in', () => {
+  const feedbackPath = '/api/feedback/submit';
+  const record = (content: string) =>
+    new ReqFeedbackSubmit({
+      contact: 'wx_1',
+      content,
+      imgUrl: null,
+      productName: 'Zentho计算器',
+      suggestions: '服务流程',
+    });
+  const storedContents = async () =>
+    (await readFile(join(dataDir, 'feedback.jsonl'), 'utf8').catch(() => ''))
+      .split('\n')
+      .filter((line) => line !== '')
+      .map((line) => JSON.parse(line).content);
+
+  it('sends the record signed like every request and answers true once it is kept', async () => {
+    expect(await ApiService.submitFeedback(record('好用'))).toBe(true);
+    const seen = (await control({ action: 'requests', path: feedbackPath })).requests?.at(-1);
+    expect(seen?.outcome).toBe('ok');
+    expect(seen?.body).toEqual({
+      contact: 'wx_1',
+      content: '好用',
+      imgUrl: null,
+      productName: 'Zentho计算器',
+      suggestions: '服务流程',
+    });
+    expect(seen?.headers.version).toBe(kTestVersion);
+    expect(await storedContents()).toContain('好用');
+  });
+
+  it.each([
+    ['an HTTP error status', { kind: 'status', status: 503 }],
+    ['a business code', { kind: 'business', code: 500, msg: '服务繁忙' }],
+    ['a body that is not an object', { kind: 'text' }],
+    ['a closed connection', { kind: 'drop' }],
+    ['"data" that is no record', { kind: 'raw', body: '{"code":200,"msg":"成功","data":5}' }],
+  ] as const)('answers false for %s, and nothing is kept', async (_name, kind) => {
+    await fault({ path: feedbackPath, fault: kind, times: 1 });
+    expect(await ApiService.submitFeedback(record(`失败：${_name}`))).toBe(false);
+    expect(await storedContents()).not.toContain(`失败：${_name}`);
+  });
+
+  it('answers false for a refused signature', async () => {
+    GlobalConfig.config.signSecret = 'wrongsecr000';
+    expect(await ApiService.submitFeedback(record('签错'))).toBe(false);
+    expect((await control({ action: 'requests', path: feedbackPath })).requests?.at(-1)?.outcome).toBe(
+      'signature',
+    );
   });
 });

@@ -41,6 +41,34 @@ describe('reading strtime', () => {
     },
   );
 
+  it.each([
+    // the last moments a Date can hold, and past them: no clock that cannot tick or be shown
+    '+275760-09-13 00:00:00',
+    '275760-09-12 23:59:59',
+    '+275760-09-13 00:00:01',
+    '-271821-04-20 00:00:00',
+    '10000-01-01 00:00:00',
+    '9999-12-31 23:59:60',
+    '-0001-12-31 23:59:59',
+  ])('yields nothing for %j, a time outside the years 0 to 9999', (text) => {
+    expect(parseStrtime(text)).toBeNull();
+  });
+
+  it.each([
+    ['9999-12-31 23:59:59', '12月31日 周五 23:59'],
+    ['0000-01-01 00:00:00', '1月1日 周六 00:00'],
+    ['+002024-01-31 23:59:30', '1月31日 周三 23:59'],
+  ])('reads %s, at the edge of the years 0 to 9999, as %s', (text, expected) => {
+    expect(shown(parseStrtime(text))).toBe(expected);
+  });
+
+  it('keeps a clock at the end of year 9999 readable as it ticks on', () => {
+    let entries = createZebraTimes();
+    entries[0] = { ...entries[0], time: parseStrtime('9999-12-31 23:59:59') };
+    for (let tick = 0; tick < 3; tick++) entries = tickZebraTimes(entries).entries;
+    expect(shown(entries[0].time)).toMatch(/^\d+月\d+日 周. \d\d:\d\d$/);
+  });
+
   it('takes the text from the reply, or ""', () => {
     expect(strtimeOf({ result: { strtime: '2024-01-31 23:59:30' } })).toBe('2024-01-31 23:59:30');
     expect(strtimeOf({ result: { strtime: null } })).toBe('');

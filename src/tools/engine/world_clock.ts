@@ -57,13 +57,16 @@ export function zebraGroupCount(entries: readonly unknown[]): number {
 const ISO_TEXT =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
 
-const kMaxDateMs = 8.64e15;
+/** 0000-01-01 00:00:00.000 and 9999-12-31 23:59:59.999, read as if they were UTC. */
+const kFirstMs = -62_167_219_200_000;
+const kLastMs = 253_402_300_799_999;
 
 /**
  * The wall-clock time of a date-time text: "2024-01-31 23:59:30", "2024-01-31T23:59:30.5",
  * "20240131T2359", "2024-01-31" (midnight). Out-of-range parts carry over ("2024-01-32" is
  * 1 February). A zone or offset, when the text has one, is the city's own and is not applied: the
- * clock shows the time as written. Null for an empty or unparsable text.
+ * clock shows the time as written. Null for an empty or unparsable text, and for a time outside
+ * the years 0 to 9999.
  */
 export function parseStrtime(text: string): WallClockMs | null {
   const match = ISO_TEXT.exec(text);
@@ -75,7 +78,9 @@ export function parseStrtime(text: string): WallClockMs | null {
   date.setUTCFullYear(Number(year), Number(month) - 1, Number(day));
   date.setUTCHours(Number(hour ?? 0), Number(minute ?? 0), Number(second ?? 0), ms);
   const value = date.getTime();
-  if (!Number.isFinite(value) || Math.abs(value) > kMaxDateMs) return null;
+  // A current time outside the years 0 to 9999 is no real reading; near the ends of the Date
+  // range a clock could not even tick a second on and still be shown.
+  if (!Number.isFinite(value) || value < kFirstMs || value > kLastMs) return null;
   return value as WallClockMs;
 }
 

@@ -1,9 +1,12 @@
 /**
- * The feedback page "/feedback": feedback types, a text and a contact. Submitting only checks
- * that the text is not empty; the form is then cleared and the page closes. Nothing is sent or
- * stored anywhere.
+ * The feedback page "/feedback": feedback types, a text and a contact. Submitting sends them to
+ * the API server; only once the server has accepted them is the form cleared and the page
+ * closed. On any failure the form keeps what was typed.
  */
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ApiService } from '../../../api/services/api_service';
+import { ReqFeedbackSubmit } from '../../../api-models/records/account';
+import { Settings } from '../../../app/settings';
 import { hideKeyboard } from '../../../platform/keyboard';
 import { type Page, useCloseOwnEntry } from '../../../platform/navigation';
 import { sp, w } from '../../../platform/screen';
@@ -42,9 +45,42 @@ export class FeedBackPageState {
     this.types = this.types.map((t, i) => (i === index ? { ...t, selected: !t.selected } : t));
   }
 
-  /** The submit rule: an empty text is refused; any other text (spaces too) clears the form. */
-  submit(): 'empty' | 'done' {
+  /** True while a submission awaits the server; another tap then does nothing. */
+  sending = false;
+
+  constructor(
+    private readonly send: (feedback: ReqFeedbackSubmit) => Promise<boolean> = ApiService.submitFeedback,
+  ) {}
+
+  /** The request: the contact and the text as typed, the chosen types, the product name. */
+  feedback(): ReqFeedbackSubmit {
+    const chosen = this.types.filter((t) => t.selected).map((t) => t.title);
+    return new ReqFeedbackSubmit({
+      contact: this.contactController.text === '' ? null : this.contactController.text,
+      content: this.contentController.text,
+      imgUrl: null,
+      productName: Settings.appLabel,
+      suggestions: chosen.length > 0 ? chosen.join(',') : null,
+    });
+  }
+
+  /**
+   * The submit rule: an empty text is refused; any other text (spaces too) is sent, and the form
+   * is cleared only when the server has accepted it.
+   */
+  async submit(): Promise<'empty' | 'busy' | 'done' | 'failed'> {
     if (this.contentController.text === '') return 'empty';
+    if (this.sending) return 'busy';
+    this.sending = true;
+    let accepted = false;
+    try {
+      accepted = await this.send(this.feedback());
+    } catch {
+      accepted = false;
+    } finally {
+      this.sending = false;
+    }
+    if (!accepted) return 'failed';
     this.contactController.clear();
     this.contentController.clear();
     return 'done';
@@ -65,13 +101,31 @@ export function QaFeedbackPage() {
   const [state] = useState(() => new FeedBackPageState());
   const [, redraw] = useState(0);
   const close = useCloseOwnEntry();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const onSubmit = () => {
-    if (state.submit() === 'empty') {
+  const onSubmit = async () => {
+    const pending = state.submit();
+    redraw((n) => n + 1);
+    const outcome = await pending;
+    if (outcome === 'busy') return;
+    if (outcome === 'empty') {
       MyToast.show('请输入内容');
       return;
     }
+    // a reply that arrives after the page was left only tells how it went
+    if (outcome === 'failed') {
+      MyToast.show('提交失败，请稍后重试');
+      if (mounted.current) redraw((n) => n + 1);
+      return;
+    }
     MyToast.show('提交成功');
+    if (!mounted.current) return;
     close();
   };
 
@@ -174,7 +228,7 @@ export function QaFeedbackPage() {
           startColor={AppColors.kAppLeftColor}
           endColor={AppColors.kAppRightColor}
           margin={{ top: w(40) }}
-          onTap={onSubmit}
+          onTap={() => void onSubmit()}
         />
       </UIColumn>
     </div>

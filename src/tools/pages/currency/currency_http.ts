@@ -18,11 +18,15 @@ export class CurrencyHttpError extends Error {
 export type CurrencyPost = (path: string, body: Record<string, string>) => Promise<unknown>;
 
 /** The currency server of this build. */
-export function currencyPost(baseUrl: string = Settings.currencyServerUrl): CurrencyPost {
+export function currencyPost(
+  baseUrl: string = Settings.currencyServerUrl,
+  timeoutMs: number = Settings.requestTimeoutMs,
+): CurrencyPost {
   return async (path, body) => {
     const reply = await Http.post(`${baseUrl.replace(/\/+$/, '')}${path}`, {
       headers: [['content-type', 'application/json']],
       body: JSON.stringify(body),
+      timeoutMs,
     });
     if (reply.status < 200 || reply.status > 299) throw new CurrencyHttpError(`HTTP ${reply.status}`);
     try {
