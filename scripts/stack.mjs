@@ -6,7 +6,8 @@ import { existsSync } from 'node:fs';
 export function startStack({ port, quiet = false, extraEnv = {}, outDir = 'dist' }) {
   const children = [];
   const env = { ...process.env, ...extraEnv };
-  const stdio = quiet ? 'ignore' : 'inherit';
+  // errors always show: a stand-in that cannot take its port must not pass unnoticed
+  const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
   if (existsSync('server/main.ts')) {
     children.push(
       spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { stdio, env }),
@@ -19,9 +20,21 @@ export function startStack({ port, quiet = false, extraEnv = {}, outDir = 'dist'
       { stdio, env },
     ),
   );
+  let stopping = false;
   const stop = () => {
+    stopping = true;
     for (const child of children) child.kill('SIGTERM');
   };
+  // one server gone (a port already taken, a crash) ends the stack, so nothing talks to a
+  // half-started set, or to another checkout's servers on the same ports
+  for (const child of children) {
+    child.on('exit', (code, signal) => {
+      if (stopping) return;
+      console.error(`${child.spawnargs.slice(1).join(' ')} ended (${signal ?? code}); stopping the stack`);
+      stop();
+      process.exit(1);
+    });
+  }
   process.on('SIGINT', () => {
     stop();
     process.exit(0);
