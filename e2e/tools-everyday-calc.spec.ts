@@ -108,3 +108,15 @@ test.describe('every amount, price, rate or measure asks for a keyboard with a d
     });
   }
 });
+
+test('unit price: a unit price too large to write as an amount is told when the field is left', async ({
+  page,
+}) => {
+  await openTile(page, '单价计算器');
+  await field(page, 'A 价钱').fill('9'.repeat(20));
+  await field(page, 'A 数量').fill('1');
+  await field(page, 'A 数量').blur();
+  await expect(toast(page)).toHaveText('金额过大，无法计算');
+  await expect(page.getByRole('group', { name: '商品A' })).toContainText('单价');
+  await expect(page.getByTestId('unit-price-A')).toHaveCount(0);
+});
