@@ -129,3 +129,16 @@ test('a server that does not answer in time is a failure, and the text stays', a
   await expect(contentField(page)).toHaveValue(content);
   await expect(feedbackPage(page)).toBeVisible();
 });
+
+test('a feedback of emoji up to both fields’ caps is accepted and kept whole', async ({ page }) => {
+  const content = `${unique('表情')}${'😀'.repeat(600)}`;
+  await openFeedback(page);
+  await contentField(page).fill(content);
+  await contactField(page).fill('😀'.repeat(20));
+  const typed = await contentField(page).inputValue();
+  expect([...typed]).toHaveLength(500);
+  await expect(contactField(page)).toHaveValue('😀'.repeat(13));
+  await feedbackPage(page).getByRole('button', { name: '提交' }).click();
+  await expect(toast(page)).toHaveText('提交成功');
+  expect(await kept(typed)).toEqual([expect.objectContaining({ contact: '😀'.repeat(13) })]);
+});

@@ -94,3 +94,29 @@ test('unit price: each good per unit, their order, reset, and a quantity of 0', 
   await expect(page.getByTestId('unit-price-A')).toHaveCount(0);
   await expect(bar).toHaveText('请输入你的数据');
 });
+
+test.describe('every amount, price, rate or measure asks for a keyboard with a decimal point', () => {
+  for (const [tile, decimals, wholes] of [
+    ['单价计算器', ['A 价钱', 'A 数量', 'B 价钱', 'B 数量', 'C 价钱', 'C 数量', 'D 价钱', 'D 数量'], []],
+    ['AA收款', ['账单金额', '小费金额', '小费比例（%）'], ['人数']],
+    ['健康计算器', ['身高（cm）', '体重千克(kg)'], ['年龄']],
+  ] as const) {
+    test(tile, async ({ page }) => {
+      await openTile(page, tile);
+      for (const name of decimals) await expect(field(page, name)).toHaveAttribute('inputmode', 'decimal');
+      for (const name of wholes) await expect(field(page, name)).toHaveAttribute('inputmode', 'numeric');
+    });
+  }
+});
+
+test('unit price: a unit price too large to write as an amount is told when the field is left', async ({
+  page,
+}) => {
+  await openTile(page, '单价计算器');
+  await field(page, 'A 价钱').fill('9'.repeat(20));
+  await field(page, 'A 数量').fill('1');
+  await field(page, 'A 数量').blur();
+  await expect(toast(page)).toHaveText('金额过大，无法计算');
+  await expect(page.getByRole('group', { name: '商品A' })).toContainText('单价');
+  await expect(page.getByTestId('unit-price-A')).toHaveCount(0);
+});

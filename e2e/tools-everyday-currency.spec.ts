@@ -106,3 +106,28 @@ test('the second currency page converts both ways and refuses one currency on bo
   await expect(page.getByTestId('exchange-result')).toHaveText('0.13欧元');
   await expect(page.getByRole('textbox', { name: '源币种金额' })).toHaveValue('');
 });
+
+test('a pasted amount too long for the field is cut to what fits on either currency page, and nothing unreadable shows', async ({
+  page,
+}) => {
+  const long = '9'.repeat(40);
+  await boot(page, `e2e-currency-long-${Date.now()}-${Math.random()}`);
+  await openTile(page);
+  await expect(page.getByTestId('exchange-rate')).toHaveText('0.1385美元');
+  const amount = page.getByRole('textbox', { name: '兑换金额' });
+  await amount.fill(long);
+  await expect(amount).toHaveValue('9'.repeat(30));
+  // the amount takes digits and one point only, so its thirty characters convert exactly
+  await expect(page.getByRole('textbox', { name: '换算结果' })).toHaveValue(
+    '138497999999999999999999999999.86',
+  );
+
+  await page.goto('/#/tool/exchange/rate');
+  await expect(page.getByTestId('exchange-result')).toHaveText('0.14美元');
+  const source = page.getByRole('textbox', { name: '源币种金额' });
+  await source.fill(long);
+  await expect(source).toHaveValue('9'.repeat(30));
+  // this page also reads exponents, so an amount beyond its bound is refused with a message
+  await expect(page.getByTestId('toast')).toHaveText('数值超出范围');
+  await expect(page.getByRole('textbox', { name: '目标币种金额' })).toHaveValue('');
+});

@@ -96,7 +96,10 @@ function answer(
   };
 }
 
-/** The most characters each member of a feedback may hold (the page's own caps for two of them). */
+/**
+ * The most characters each member of a feedback may hold (the page's own caps for two of them),
+ * counted as the page counts them: an emoji, two UTF-16 units, is one character.
+ */
 export const kFeedbackLimits = {
   contact: 13,
   content: 500,
@@ -117,7 +120,7 @@ function checkFeedback(
   const texts: Record<string, string | null> = {};
   for (const [key, limit] of Object.entries(kFeedbackLimits)) {
     const value = Object.hasOwn(body, key) ? body[key] : null;
-    if (value !== null && (typeof value !== 'string' || value.length > limit))
+    if (value !== null && (typeof value !== 'string' || [...value].length > limit))
       return { refused: failure(400, `参数错误：${key}`, key) };
     texts[key] = value;
   }

@@ -98,6 +98,7 @@ describe('feedback on the API stand-in', () => {
     ['an empty content', feedback(''), undefined, 400],
     ['a content that is not a text', JSON.stringify({ content: 5 }), undefined, 400],
     ['a content of 501 characters', feedback('字'.repeat(501)), undefined, 400],
+    ['a content of 501 emoji', feedback('😀'.repeat(501)), undefined, 400],
     ['a contact of 14 characters', JSON.stringify({ content: 'x', contact: 'c'.repeat(14) }), undefined, 400],
     ['suggestions that are a list', JSON.stringify({ content: 'x', suggestions: ['a'] }), undefined, 400],
   ])('refuses %s and keeps nothing', async (_name, body, secret, code) => {
@@ -107,9 +108,13 @@ describe('feedback on the API stand-in', () => {
     expect(await stored()).toEqual([]);
   });
 
-  it('accepts the largest feedback the page can send', async () => {
+  it.each([
+    ['Chinese characters', '字', 'c'],
+    // the page counts an emoji as one character, as its user sees it, though it takes two UTF-16 units
+    ['emoji', '😀', '😀'],
+  ])('accepts the largest feedback the page can send, in %s', async (_what, contentChar, contactChar) => {
     const s = await start();
-    const body = JSON.stringify({ content: '字'.repeat(500), contact: 'c'.repeat(13) });
+    const body = JSON.stringify({ content: contentChar.repeat(500), contact: contactChar.repeat(13) });
     expect((await submit(s, body)).reply.code).toBe(200);
     expect(await stored()).toHaveLength(1);
   });

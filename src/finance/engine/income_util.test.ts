@@ -115,6 +115,13 @@ describe('texts that are not amounts', () => {
     },
   );
 
+  it.each([
+    ['a number beyond a double', '9'.repeat(309)],
+    ['a text longer than any amount', `0.${'0'.repeat(400)}1`],
+  ])('refuses %s, as every number reader of the app does', (_what, text) => {
+    expect(() => IncomeUtil.getYearEndTax(text)).toThrow(FinanceInputError);
+  });
+
   it('refuses a pasted megabyte of digits with a letter at the end without backtracking for ever', () => {
     expect(() => IncomeUtil.getYearEndTax(`${'9'.repeat(1_000_000)}x`)).toThrow(FinanceInputError);
   });

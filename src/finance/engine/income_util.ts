@@ -4,6 +4,7 @@
  * the bare "0" for an empty amount or one at or below a kind's threshold. All arithmetic is exact.
  */
 import { Big } from '../../decimal/decimal';
+import { readDecimal } from '../../decimal/read';
 import {
   ANNUAL_COMPREHENSIVE_TABLE,
   BUSINESS_TABLE,
@@ -36,8 +37,9 @@ const REMAINING_SHARE = new Big('0.80');
 
 /** The exact decimal of an amount text; throws `FinanceInputError` for any other text. */
 export function parseAmount(text: string): Big {
-  if (!AMOUNT_TEXT.test(text)) throw new FinanceInputError();
-  return new Big(text);
+  const value = AMOUNT_TEXT.test(text) ? readDecimal(text) : null;
+  if (value === null) throw new FinanceInputError();
+  return value;
 }
 
 /** Two decimals, half away from zero, no grouping; zero never carries a sign ("0.00"). */

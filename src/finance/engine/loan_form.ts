@@ -2,6 +2,7 @@
  * The loan form's rules: which fields each loan type shows, the order of its checks and their
  * messages, and the records it builds for the repayment schedule ("/compute/loan/detail").
  */
+import { readDouble } from '../../decimal/read';
 import { HomeLoanModel, LoanMethod, VrLoanModel } from './home_loan_model';
 
 /** Loan types, as the form's segments and the schedule's "methodLoanType". */
@@ -133,8 +134,8 @@ export function checkLoanForm(loanType: number, texts: LoanFormTexts): string | 
 }
 
 function positive(text: string, label: string): number | string {
-  const value = Number(text);
-  if (!NUMBER_TEXT.test(text) || !(value > 0)) return `请输入正确的${label}`;
+  const value = NUMBER_TEXT.test(text) ? readDouble(text) : null;
+  if (value === null || !(value > 0)) return `请输入正确的${label}`;
   return value;
 }
 

@@ -1,5 +1,6 @@
 /** The add-record dialog's check of its three inputs and the record it builds. */
 
+import { readDouble } from '../../decimal/read';
 import {
   collapsed,
   MoneyTextInputFormatter,
@@ -52,8 +53,7 @@ export function checkAddRecord(input: AddRecordInput): AddRecordCheck {
  */
 export function readAmount(text: string): number | null {
   if (!/^(?:\d+\.?\d{0,2}|\.\d{1,2})$/.test(text)) return null;
-  const amount = Number(text);
-  return Number.isFinite(amount) ? amount : null;
+  return readDouble(text);
 }
 
 /** Drops every character but the digits 0 to 9 and ".". */

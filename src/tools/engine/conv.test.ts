@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { QaToolType } from '../../frame/model/tool_type';
-import { convRatioDes, convResult, kConvNotNumberMessage, kConvOutOfRangeMessage } from './conv_arithmetic';
+import { convRatioDes, convResult, kConvNotNumberMessage } from './conv_arithmetic';
 import { placeholderUnit } from './conv_model';
 import { convTable } from './conv_tables';
 import { doubleText } from './decimal';
+import { kNumberOutOfRangeMessage } from './number_text';
 
 const T = QaToolType;
 
@@ -105,9 +106,9 @@ describe('input that is not converted', () => {
     ['.', kConvNotNumberMessage],
     ['-', kConvNotNumberMessage],
     ['1.2.3', kConvNotNumberMessage],
-    ['1e400', kConvOutOfRangeMessage],
-    ['1e-400', kConvOutOfRangeMessage],
-    ['1e999999999', kConvOutOfRangeMessage],
+    ['1e400', kNumberOutOfRangeMessage],
+    ['1e-400', kNumberOutOfRangeMessage],
+    ['1e999999999', kNumberOutOfRangeMessage],
   ])('refuses %s with a message', (input, message) => {
     expect(convert(T.convLength, input, '米', '千米')).toEqual({ ok: false, message });
     expect(convert(T.convTemperature, input, '摄氏度', '华氏度')).toEqual({ ok: false, message });

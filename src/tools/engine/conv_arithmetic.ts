@@ -16,10 +16,9 @@ import {
 import { QaToolType } from '../../frame/model/tool_type';
 import type { QaConvModel, TemperatureKind } from './conv_model';
 import { doubleText, roundHalfAway } from './decimal';
-import { isRealText, parseReal } from './number_text';
+import { isRealText, kNumberOutOfRangeMessage, parseReal } from './number_text';
 
 export const kConvNotNumberMessage = '请输入有效的数字';
-export const kConvOutOfRangeMessage = '数值超出范围';
 
 /**
  * A conversion's outcome: the result text to show, or why the input was not converted (the
@@ -98,7 +97,7 @@ export function convResult(
   if (input === '') return { ok: true, text: '' };
   const x = parseReal(input);
   if (x === null) {
-    return { ok: false, message: isRealText(input) ? kConvOutOfRangeMessage : kConvNotNumberMessage };
+    return { ok: false, message: isRealText(input) ? kNumberOutOfRangeMessage : kConvNotNumberMessage };
   }
   try {
     const value = fromDouble(x);
@@ -110,7 +109,7 @@ export function convResult(
     }
     return { ok: true, text: factorResultText(toUnit.amountOf(value, fromUnit)) };
   } catch (error) {
-    if (error instanceof DecimalRangeError) return { ok: false, message: kConvOutOfRangeMessage };
+    if (error instanceof DecimalRangeError) return { ok: false, message: kNumberOutOfRangeMessage };
     throw error;
   }
 }

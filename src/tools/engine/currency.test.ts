@@ -7,7 +7,6 @@ import {
   ExchangeRateModel,
   exchangeResultText,
   isRateForPair,
-  kAmountOutOfRangeMessage,
   kMoneyListFailedMessage,
   kMoneyRateFailedMessage,
   kRateFailedText,
@@ -26,6 +25,7 @@ import {
   sourceToTarget,
   targetToSource,
 } from './currency';
+import { kNumberOutOfRangeMessage } from './number_text';
 
 const listReply = (list: unknown) => ({ code: 200, msg: '成功', data: { list } });
 const codes = (list: { code: string }[]) => list.map((m) => m.code);
@@ -187,14 +187,14 @@ describe('second currency page', () => {
     ['.', '7.12', sourceToTarget, { keep: true }],
     ['.', '7.12', targetToSource, { keep: true }],
     ['5', '0', targetToSource, { keep: true, message: kRateNotReadyMessage }],
-    ['1e999', '7.12', sourceToTarget, { keep: true, message: kAmountOutOfRangeMessage }],
-    ['1e999', '7.12', targetToSource, { keep: true, message: kAmountOutOfRangeMessage }],
+    ['1e999', '7.12', sourceToTarget, { keep: true, message: kNumberOutOfRangeMessage }],
+    ['1e999', '7.12', targetToSource, { keep: true, message: kNumberOutOfRangeMessage }],
     ['10', '3', targetToSource, { text: '3.33' }],
     ['+9', '7.12', sourceToTarget, { text: '64.08' }],
     ['+71.2', '7.12', targetToSource, { text: '10.00' }],
-    ['1e999', '7.12', sourceToTarget, { keep: true, message: kAmountOutOfRangeMessage }],
-    ['1e999', '7.12', targetToSource, { keep: true, message: kAmountOutOfRangeMessage }],
-    ['1e-999', '7.12', sourceToTarget, { keep: true, message: kAmountOutOfRangeMessage }],
+    ['1e999', '7.12', sourceToTarget, { keep: true, message: kNumberOutOfRangeMessage }],
+    ['1e999', '7.12', targetToSource, { keep: true, message: kNumberOutOfRangeMessage }],
+    ['1e-999', '7.12', sourceToTarget, { keep: true, message: kNumberOutOfRangeMessage }],
   ])('%j at %s', (text, rate, convert, expected) => {
     expect(convert(text, dec(rate))).toEqual(expected);
   });

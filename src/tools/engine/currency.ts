@@ -6,6 +6,7 @@
 import { type Decimal, dec } from '../../decimal/decimal';
 import { readDecimal, readNumberText } from '../../decimal/read';
 import { fixedText } from './decimal';
+import { kNumberOutOfRangeMessage } from './number_text';
 
 export const kMoneyListPath = '/app/tools/getMoneyTypeList';
 export const kMoneyRatePath = '/app/tools/getMoneyExchangeRate';
@@ -17,7 +18,6 @@ export const kMoneyListFailedMessage = '获取失败，请稍后重试';
 export const kMoneyRateFailedMessage = '获取汇率失败，请稍后重试';
 export const kSameCurrencyMessage = '不能选择相同的币种';
 export const kRateNotReadyMessage = '汇率获取中，请稍后';
-export const kAmountOutOfRangeMessage = '数值超出范围';
 /** Shown where the rate goes while it is asked for, and after its request failed. */
 export const kRatePendingText = '汇率获取中…';
 export const kRateFailedText = '汇率获取失败';
@@ -262,9 +262,9 @@ function typedAmount(text: string): Decimal | { keep: true; message?: string } {
   const reading = readNumberText(text);
   if (!reading.ok)
     return reading.fault === 'outOfRange'
-      ? { keep: true, message: kAmountOutOfRangeMessage }
+      ? { keep: true, message: kNumberOutOfRangeMessage }
       : { keep: true };
-  if (reading.value.abs().gt(kMaxAmount)) return { keep: true, message: kAmountOutOfRangeMessage };
+  if (reading.value.abs().gt(kMaxAmount)) return { keep: true, message: kNumberOutOfRangeMessage };
   return reading.value;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { energyTable, energyTranslate, energyValuedChanged, kEnergyOutOfRangeMessage } from './energy';
+import { energyTable, energyTranslate, energyValuedChanged } from './energy';
+import { kNumberOutOfRangeMessage } from './number_text';
 
 function byName(change: ReturnType<typeof energyValuedChanged>) {
   return Object.fromEntries(change.writes.map((w) => [w.model.name, w.text]));
@@ -52,6 +53,6 @@ describe('energy converter', () => {
     const table = energyTable();
     const change = energyValuedChanged(table, table.models[0], '1e305');
     expect(change.writes.map((w) => w.text)).toEqual(Array(9).fill(''));
-    expect(change.message).toBe(kEnergyOutOfRangeMessage);
+    expect(change.message).toBe(kNumberOutOfRangeMessage);
   });
 });

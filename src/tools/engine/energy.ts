@@ -2,9 +2,7 @@
  * The energy converter: ten units, each with its own field; an edit in one row rewrites all the
  * others. Doubles, not decimals: every row is converted straight from the edited one.
  */
-import { parseReal } from './number_text';
-
-export const kEnergyOutOfRangeMessage = '数值超出范围';
+import { kNumberOutOfRangeMessage, parseReal } from './number_text';
 
 /** One energy unit. `factor` is how many joules one of this unit holds. */
 export class VrTransformModel {
@@ -91,5 +89,5 @@ export function energyValuedChanged(
     if (text === null) failed = true;
     return { model, text: text ?? '' };
   });
-  return failed ? { writes, message: kEnergyOutOfRangeMessage } : { writes };
+  return failed ? { writes, message: kNumberOutOfRangeMessage } : { writes };
 }

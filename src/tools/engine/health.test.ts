@@ -52,6 +52,17 @@ describe('health calculator', () => {
   });
 
   it.each([
+    ['.0000001', '10000'],
+    ['.0000001', '1000'],
+  ])(
+    'blames the height when %s cm and %s kg, texts the fields take, give a BMI only an exponent can write',
+    (h, w) => {
+      const result = computeHealth(h, w, '30', true);
+      expect(result).toMatchObject({ bmi: 0, message: kHealthHeightTooSmallMessage });
+    },
+  );
+
+  it.each([
     ['a huge weight', '170', '9'.repeat(308), '30', kHealthWeightOutOfRangeMessage],
     ['a huge weight on a small height', '1', '9'.repeat(300), '30', kHealthWeightOutOfRangeMessage],
     ['a huge height', '9'.repeat(308), '65', '30', kHealthHeightOutOfRangeMessage],

@@ -15,6 +15,8 @@ export const kHealthAgeOutOfRangeMessage = '年龄数值过大';
 const kMaxHeightCm = 1000;
 const kMaxWeightKg = 10000;
 const kMaxAge = 1000;
+/** From here on a double's text turns to exponent form ("1e+21"). */
+const kMaxPlainBmi = 1e21;
 
 export interface HealthResult {
   /** 0 means no result. */
@@ -56,8 +58,9 @@ export function computeHealth(
     : 655 + 9.56 * weight + 1.85 * height - 4.68 * age;
   if (height <= 0) return { bmi: 0, bmr, message: kHealthZeroHeightMessage };
   const bmi = weight / (((height / 100) * height) / 100);
-  // With the weight in range, only a height too small to square leaves no BMI.
-  if (!Number.isFinite(bmi)) return { bmi: 0, bmr, message: kHealthHeightTooSmallMessage };
+  // With the weight in range, only a height too small to square leaves no BMI, or one so large
+  // that it could only be written with an exponent.
+  if (!(Math.abs(bmi) < kMaxPlainBmi)) return { bmi: 0, bmr, message: kHealthHeightTooSmallMessage };
   return { bmi, bmr };
 }
 

@@ -1,5 +1,10 @@
 /** Reading typed numbers, and the character filters of the tools' number fields. */
 
+/** Told when a tool's result is too large to write as an amount with two decimals. */
+export const kAmountTooLargeMessage = '金额过大，无法计算';
+/** Told when a typed number is beyond what the tools compute with ("1e400", "1e-400"). */
+export const kNumberOutOfRangeMessage = '数值超出范围';
+
 /**
  * Typed numbers are read by the app's one reader, under the names the tools use: `parseReal` gives
  * the double of "5", "5.", ".5", "+9", "-1.5", "1e5" (blanks around it ignored), or null for an

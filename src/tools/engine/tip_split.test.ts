@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { kAmountTooLargeMessage } from './number_text';
 import {
   computeTip,
   kTipNoFlags,
-  kTipOutOfRangeMessage,
   kTipZeroBillMessage,
   kTipZeroPercentMessage,
   resetTip,
@@ -81,7 +81,7 @@ describe('tip split', () => {
     const o = computeTip(inputs(bill, tip, percent, '3'), kTipNoFlags);
     expect(o.write).toBeUndefined();
     expect([o.finalAmount, o.perPerson]).toEqual([0, 0]);
-    expect(o.message).toBe(kTipOutOfRangeMessage);
+    expect(o.message).toBe(kAmountTooLargeMessage);
   });
 
   it('resets everything but the people count', () => {

@@ -2,7 +2,7 @@
  * The bill-and-tip split: of bill, tip and tip percentage, any two give the third, the final
  * amount (bill + tip) and the amount per person. Doubles; texts with two decimals.
  */
-import { parseReal, parseWhole } from './number_text';
+import { kAmountTooLargeMessage, parseReal, parseWhole } from './number_text';
 
 export type TipField = 'bill' | 'tip' | 'percent';
 
@@ -20,7 +20,6 @@ export const kTipNoFlags: TipFlags = { bill: false, tip: false, percent: false }
 
 export const kTipZeroBillMessage = '账单金额需大于0';
 export const kTipZeroPercentMessage = '小费比例需大于0';
-export const kTipOutOfRangeMessage = '金额过大，无法计算';
 
 /**
  * Largest amount the page writes: up to it a double still holds every cent, and its two-decimal
@@ -88,7 +87,7 @@ export function computeTip(inputs: TipInputs, flags: TipFlags): TipOutcome {
   if (write && !(showable(Number(write.text)) && showable(finalAmount))) {
     write = undefined;
     finalAmount = 0;
-    message = kTipOutOfRangeMessage;
+    message = kAmountTooLargeMessage;
   }
   const people = parseWhole(inputs.people) ?? 0;
   const perPerson = people >= 1 ? finalAmount / people : 0;

@@ -1,8 +1,9 @@
 /** Writing a conversion into the result field, shared by the conversion page and the card. */
 import type { QaToolType } from '../../../frame/model/tool_type';
 import { MyToast } from '../../../frame/utils/my_toast';
-import { convResult, kConvOutOfRangeMessage } from '../../engine/conv_arithmetic';
+import { convResult } from '../../engine/conv_arithmetic';
 import type { QaConvModel } from '../../engine/conv_model';
+import { kNumberOutOfRangeMessage } from '../../engine/number_text';
 import type { FieldController } from './number_field';
 
 /**
@@ -24,7 +25,7 @@ export function writeConvResult(
     return;
   }
   console.debug(`conversion not made: ${outcome.message}`);
-  if (outcome.message === kConvOutOfRangeMessage) {
+  if (outcome.message === kNumberOutOfRangeMessage) {
     result.text = '';
     MyToast.show(outcome.message);
   }

@@ -3,13 +3,8 @@
  * the frame's text controller, cursor included.
  */
 import type { ChangeEvent, CSSProperties, SyntheticEvent } from 'react';
-import {
-  collapsed,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '../../../frame/utils/input_formatters';
+import type { TextEditingValue, TextInputFormatter } from '../../../frame/utils/input_formatters';
 import { TextEditingController, useControllerValue } from '../../../frame/widgets/text_editing_controller';
-import { leadingNumberText } from '../../engine/number_text';
 
 /** The tool views' names for the frame's controller and its value. */
 export type FieldValue = TextEditingValue;
@@ -30,15 +25,8 @@ export function formatEdit(
   return { text: value.text, selectionStart: start, selectionEnd: end };
 }
 
-/**
- * The conversion page's filter: keeps the leading part of an edit that is digits, at most one
- * point and digits ("1.2.3" → "1.2", "-5" → ""). An edit it lets through keeps its cursor.
- */
-export const leadingNumberFormatter: TextInputFormatter = (_old, next) => {
-  const text = leadingNumberText(next.text);
-  if (text === next.text) return next;
-  return collapsed(text);
-};
+/** The conversion page's filter is the everyday tools' one. */
+export { leadingNumberFormatter } from '../currency/number_field_rules';
 
 export interface NumberFieldProps {
   controller: TextEditingController;

@@ -112,7 +112,7 @@ function ItemField({
         textSize={16}
         textColor="#000"
         textAlign="center"
-        keyboardType="text"
+        keyboardType="decimal"
         maxLength={30}
         inputFormatters={[leadingNumberFormatter]}
         onChanged={() => state.itemOnChanged(item)}

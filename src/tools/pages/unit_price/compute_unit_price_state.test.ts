@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Toast } from '../../../platform/overlay';
+import { kAmountTooLargeMessage } from '../../engine/number_text';
 import { comparisonText } from '../../engine/unit_price';
 import { ComputeUnitPricePageState } from './compute_unit_price_state';
 
@@ -39,5 +40,28 @@ describe('unit-price state', () => {
     expect(Toast.current).toBe('');
     state.reportNotice(state.items[0]);
     expect(Toast.current).toBe('数量需大于0');
+  });
+
+  it.each([
+    ['9'.repeat(30), '1'],
+    ['1000000000000000', '1'],
+    ['5', '0.000000000000000000000000001'],
+  ])(
+    'a price of %s over a quantity of %s, too large to show, is told like the tip page tells it',
+    (price, quantity) => {
+      const state = filled({ A: [price, quantity] });
+      expect(state.items[0].unitPrice.value).toBeNull();
+      Toast.show('');
+      state.reportNotice(state.items[0]);
+      expect(Toast.current).toBe(kAmountTooLargeMessage);
+    },
+  );
+
+  it('says nothing for a good whose unit price shows or whose fields are not both filled', () => {
+    const state = filled({ A: ['999999999999999', '1'], B: ['5', ''], C: ['', '2'] });
+    expect(state.items[0].unitPrice.value).toBe(999999999999999);
+    Toast.show('');
+    for (const item of state.items) state.reportNotice(item);
+    expect(Toast.current).toBe('');
   });
 });

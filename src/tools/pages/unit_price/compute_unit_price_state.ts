@@ -2,7 +2,7 @@
 import { MyToast } from '../../../frame/utils/my_toast';
 import { TextEditingController } from '../../../frame/widgets/text_editing_controller';
 import { obs } from '../../../platform/registry';
-import { parseReal } from '../../engine/number_text';
+import { kAmountTooLargeMessage, parseReal } from '../../engine/number_text';
 import { kUnitPriceLabels, unitPrice } from '../../engine/unit_price';
 
 export const kZeroQuantityMessage = '数量需大于0';
@@ -25,13 +25,15 @@ export class ComputeUnitPricePageState {
   }
 
   /**
-   * A field of `item` lost the focus: a price over a quantity of 0 has no unit price, and the
-   * user is told so (not while typing, where "0" may be the start of "0.5").
+   * A field of `item` lost the focus: a price over a quantity of 0, or one whose unit price is too
+   * large to write as an amount, has no unit price, and the user is told why (not while typing,
+   * where "0" may be the start of "0.5").
    */
   reportNotice(item: UnitPriceItem): void {
-    if (parseReal(item.priceCtl.text) !== null && parseReal(item.numCtl.text) === 0) {
-      MyToast.show(kZeroQuantityMessage);
-    }
+    const quantity = parseReal(item.numCtl.text);
+    if (parseReal(item.priceCtl.text) === null || quantity === null) return;
+    if (quantity === 0) MyToast.show(kZeroQuantityMessage);
+    else if (item.unitPrice.value === null) MyToast.show(kAmountTooLargeMessage);
   }
 
   /** Empties every field and clears every unit price. */
