@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { nextFrames } from './start';
 
 type Boot = {
   answers?: Record<string, unknown>;
@@ -38,15 +39,6 @@ const emitAd = (page: Page, adType: string, action: string, adUUID: string) =>
     ([adType, action, adUUID]) =>
       window.__host!.emit('wingle_gromore_ads_event', { adType, action, adUUID, argument: {} }),
     [adType, action, adUUID],
-  );
-
-/** Lets the app handle what has arrived: two animation frames and the tasks between them. */
-const nextFrames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise((done) =>
-        requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => done(null)), 0)),
-      ),
   );
 
 const guide = (page: Page) => page.getByRole('dialog', { name: '新手引导' });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { nextFrames } from './start';
 
 type Boot = {
   /** Fixed answers of the ad plug-in's methods. */
@@ -52,9 +53,6 @@ const emitAd = (page: Page, adType: string, action: string, adUUID: string) =>
   );
 
 /** Lets the app handle what has arrived: two animation frames. */
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-
 const sheet = (page: Page) => page.getByRole('dialog', { name: '隐私政策和用户协议' });
 
 test('a fresh install: database, asset file, channels and the plug-in start in order, then the consent sheet', async ({

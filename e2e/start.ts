@@ -20,3 +20,12 @@ export function returningUser(
     { config, prefs },
   );
 }
+
+/** Lets the app handle what has arrived: two animation frames and the tasks between them. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => done(null)), 0)),
+      ),
+  );

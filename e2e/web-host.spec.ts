@@ -1,5 +1,6 @@
 // The app in a browser tab: reloads, the address bar, the back button and window resizes.
 import { expect, type Page, test } from '@playwright/test';
+import { nextFrames } from './start';
 
 /** Boots with consent and the guide done (unless `prefs` says otherwise), at `path`. */
 async function boot(page: Page, path = '/', prefs: Record<string, unknown> = {}) {
@@ -16,15 +17,6 @@ async function boot(page: Page, path = '/', prefs: Record<string, unknown> = {})
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const hash = (page: Page) => page.evaluate(() => location.hash);
-
-/** Lets the app handle what has arrived: two animation frames and the tasks between them. */
-const nextFrames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise((done) =>
-        requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => done(null)), 0)),
-      ),
-  );
 
 /** Waits until the main shell is on top with nothing over it. */
 async function mainOnTop(page: Page) {
