@@ -6,12 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { createStaticServer } from '../scripts/static-server.mjs';
-import { returningUser } from './start';
+import { adAnswers, returningUser } from './start';
 
 test.use({ serviceWorkers: 'allow' });
 
 async function boot(page: Page, channel: string) {
-  await returningUser(page, { overrides: { 'wingle_gromore_ads.getVariableChannel': { value: channel } } });
+  await returningUser(page, { overrides: adAnswers({ getVariableChannel: channel }) });
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 }

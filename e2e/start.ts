@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { HostConfig } from '../src/host/types';
+import type { HostConfig, Override } from '../src/host/types';
 
 /**
  * Before the page's next load: the host runs with its test control and `config`, and consent and
@@ -18,6 +18,35 @@ export function returningUser(
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
     },
     { config, prefs },
+  );
+}
+
+/**
+ * Before each load of the page: the host runs with its test control and `config`; `prefs` are
+ * stored before the tab's first load only, so that what the app stores itself (a declined consent,
+ * the guide's flag) is what a reload finds.
+ */
+export function firstLaunch(
+  page: Page,
+  config: HostConfig = {},
+  prefs: Record<string, unknown> = {},
+): Promise<unknown> {
+  return page.addInitScript(
+    ({ config, prefs }) => {
+      window.__HOST_CONFIG__ = { ...config, testControl: true };
+      if (!sessionStorage.getItem('booted')) {
+        sessionStorage.setItem('booted', '1');
+        for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+      }
+    },
+    { config, prefs },
+  );
+}
+
+/** Fixed answers of the ad plug-in's methods, as the host's overrides. */
+export function adAnswers(answers: Record<string, unknown>): Record<string, Override> {
+  return Object.fromEntries(
+    Object.entries(answers).map(([method, value]) => [`wingle_gromore_ads.${method}`, { value }]),
   );
 }
 

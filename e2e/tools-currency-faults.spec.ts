@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { readSettings } from '../server/settings';
-import { returningUser } from './start';
+import { adAnswers, returningUser } from './start';
 
 const currency = `http://127.0.0.1:${readSettings().currencyPort}`;
 const ratePath = '/app/tools/getMoneyExchangeRate';
@@ -75,10 +75,7 @@ async function expectReadable(page: Page) {
 }
 
 function prepare(page: Page, channel?: string) {
-  return returningUser(
-    page,
-    channel ? { overrides: { 'wingle_gromore_ads.getVariableChannel': { value: channel } } } : {},
-  );
+  return returningUser(page, channel ? { overrides: adAnswers({ getVariableChannel: channel }) } : {});
 }
 
 test.describe('home currency page under server faults', () => {

@@ -1,17 +1,10 @@
 // The app in a browser tab: reloads, the address bar, the back button and window resizes.
 import { expect, type Page, test } from '@playwright/test';
-import { nextFrames } from './start';
+import { firstLaunch, nextFrames } from './start';
 
 /** Boots with consent and the guide done (unless `prefs` says otherwise), at `path`. */
 async function boot(page: Page, path = '/', prefs: Record<string, unknown> = {}) {
-  const initial = { privacy_accept: true, isShowTemporaryGuide: true, ...prefs };
-  await page.addInitScript((initial) => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    if (!sessionStorage.getItem('booted')) {
-      sessionStorage.setItem('booted', '1');
-      for (const [key, value] of Object.entries(initial)) localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, initial);
+  await firstLaunch(page, {}, { privacy_accept: true, isShowTemporaryGuide: true, ...prefs });
   await page.goto(path);
 }
 
