@@ -2,6 +2,27 @@ import type { Page } from '@playwright/test';
 import type { HostConfig, Override } from '../src/host/types';
 
 /**
+ * Before each load of the page: the host runs with its test control and `config`, and `prefs` are
+ * stored, before every load or (`firstLoadOnly`) before the tab's first load only.
+ */
+function startWith(
+  page: Page,
+  config: HostConfig,
+  prefs: Record<string, unknown>,
+  firstLoadOnly: boolean,
+): Promise<unknown> {
+  return page.addInitScript(
+    ({ config, prefs, firstLoadOnly }) => {
+      window.__HOST_CONFIG__ = { ...config, testControl: true };
+      if (firstLoadOnly && sessionStorage.getItem('booted')) return;
+      sessionStorage.setItem('booted', '1');
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    { config, prefs, firstLoadOnly },
+  );
+}
+
+/**
  * Before the page's next load: the host runs with its test control and `config`, and consent and
  * the first-run guide are already done (with any further stored preferences), so the shell's
  * start-up chain is a single interstitial.
@@ -11,14 +32,7 @@ export function returningUser(
   config: HostConfig = {},
   prefs: Record<string, unknown> = {},
 ): Promise<unknown> {
-  return page.addInitScript(
-    ({ config, prefs }) => {
-      window.__HOST_CONFIG__ = { ...config, testControl: true };
-      const stored = { privacy_accept: true, isShowTemporaryGuide: true, ...prefs };
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    { config, prefs },
-  );
+  return startWith(page, config, { privacy_accept: true, isShowTemporaryGuide: true, ...prefs }, false);
 }
 
 /**
@@ -31,16 +45,7 @@ export function firstLaunch(
   config: HostConfig = {},
   prefs: Record<string, unknown> = {},
 ): Promise<unknown> {
-  return page.addInitScript(
-    ({ config, prefs }) => {
-      window.__HOST_CONFIG__ = { ...config, testControl: true };
-      if (!sessionStorage.getItem('booted')) {
-        sessionStorage.setItem('booted', '1');
-        for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { config, prefs },
-  );
+  return startWith(page, config, prefs, true);
 }
 
 /** Fixed answers of the ad plug-in's methods, as the host's overrides. */
