@@ -133,7 +133,7 @@ test('the web view opened from the address without a page says there is nothing 
 test.describe('screen adaptation follows the window', () => {
   const readLayout = (page: Page) =>
     page.evaluate(() => {
-      const s = (window as unknown as { __screen: Record<string, (n: number) => number> }).__screen;
+      const s = window.__screen!;
       const root = document.querySelector('.app-root')!.getBoundingClientRect();
       return { w100: s.w(100), h100: s.h(100), left: root.left, width: root.width };
     });
