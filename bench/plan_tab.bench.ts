@@ -5,19 +5,12 @@
 // - an add through the dialog and a delete by the swipe action: the longest frame while each
 //   runs (the stall the user sees), and the time until the change is painted;
 // - scrolling the list at 40 px a frame: frames longer than one and a half frame times.
-import { execFileSync, execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
-// @ts-expect-error: a plain ES module without types
-import { startStack } from '../scripts/stack.mjs';
+import type { Page } from '@playwright/test';
+import { buildApp, device, launchChromium, ms, serveApp, spread } from './browser';
 import { reportRow } from './report';
 
 const RUNS = Number(process.env.PLAN_TAB_RUNS ?? 7);
 const RECORDS = 3000;
-const PORT = 4317 + Number(process.env.PORT_OFFSET ?? 0) + 900;
-const BASE = `http://127.0.0.1:${PORT}`;
 
 // (plain script texts: the bench runner's transform would add helpers to a serialised function)
 const setup = `
@@ -60,24 +53,7 @@ interface Measured {
   longest: number;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-async function waitForPort(url: string) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resume) => setTimeout(resume, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
+const median = (values: number[]) => spread(values).median;
 
 const measure = (page: Page, click: string, done: string) =>
   page.evaluate(`window.__measure(() => { ${click} }, () => ${done})`) as Promise<Measured>;
@@ -102,30 +78,14 @@ const pickerConfirm = `window.__tap('选择日期', '确定')`;
 
 async function main() {
   // the production build of the code as it stands, in a folder of its own
-  const work = mkdtempSync(join(tmpdir(), 'plan-tab-bench-'));
-  const dist = join(work, 'dist');
-  execFileSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--bypass-lock'],
-    {
-      stdio: 'ignore',
-    },
-  );
-  const stack = startStack({ port: PORT, quiet: true, outDir: dist });
+  const build = buildApp();
+  const server = await serveApp(build.dist);
   try {
-    await waitForPort(`${BASE}/`);
-    const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
+    const browser = await launchChromium();
+    const context = await browser.newContext(device);
     const page = await context.newPage();
     await page.addInitScript(setup);
-    await page.goto(BASE);
+    await page.goto(server.url);
     await page.locator('[data-route="/main"]').waitFor();
     await page.evaluate(`window.__plannerDb.open()`);
     // 3,000 records of this month, on every day but its last, so a record added on the last day
@@ -315,8 +275,8 @@ async function main() {
       met: dropped === 0,
     });
   } finally {
-    stack.stop();
-    rmSync(work, { recursive: true, force: true });
+    server.stop();
+    build.remove();
   }
 }
 

@@ -3,24 +3,24 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
-
-type Seed = { type: number; content: string; money: number; createTime: number };
+import { midnight, type NewRecord, storeRecords } from './records';
+import { returningUser } from './start';
 
 const kDbPath = '/databases/app_database.db_manager';
 const kNotice = '账单记录无法读取，原文件已另存保留，已为您新建空白账本';
-const midnight = (iso: string) => new Date(`${iso}T00:00:00+08:00`).getTime();
 const march = [midnight('2024-03-01'), midnight('2024-04-01') - 1] as const;
+
+/** A returning user's start at `url`, with the planner database open. */
+async function startApp(page: Page, url: string) {
+  await returningUser(page);
+  await page.goto(url);
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  expect(await page.evaluate(() => window.__plannerDb!.open())).toEqual({ ok: true });
+}
 
 async function boot(page: Page) {
   await page.clock.setFixedTime(new Date('2024-03-15T12:00:00+08:00'));
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  expect(await page.evaluate(() => window.__plannerDb!.open())).toEqual({ ok: true });
+  await startApp(page, '/');
 }
 
 const find = (page: Page) => page.evaluate(([s, e]) => window.__plannerDb!.find(s, e), march);
@@ -133,13 +133,13 @@ test.describe('a damaged planner file', () => {
       const context = await browser.newContext();
       const first = await context.newPage();
       await boot(first);
-      const seeds: Seed[] = Array.from({ length: 60 }, (_, i) => ({
+      const records: NewRecord[] = Array.from({ length: 60 }, (_, i) => ({
         type: 2,
         content: `记录${i}`.padEnd(10, '长'),
         money: i + 0.5,
         createTime: midnight('2024-03-05'),
       }));
-      for (const seed of seeds) await first.evaluate((r) => window.__plannerDb!.insert(r), seed);
+      await storeRecords(first, records);
       await first.close();
 
       const blank = await blankPage(context);
@@ -164,11 +164,11 @@ test.describe('a damaged planner file', () => {
       expect(keptDb.bytes).toEqual(planted);
 
       // the new file works and keeps its records; the next start says nothing more
-      await page.evaluate((r) => window.__plannerDb!.insert(r), seeds[0]);
+      await page.evaluate((r) => window.__plannerDb!.insert(r), records[0]);
       await page.reload();
       await expect(page.locator('[data-route="/main"]')).toBeVisible();
       expect(await page.evaluate(() => window.__plannerDb!.open())).toEqual({ ok: true });
-      expect((await find(page)).map((r) => r.content)).toEqual([seeds[0].content]);
+      expect((await find(page)).map((r) => r.content)).toEqual([records[0].content]);
       await page.getByRole('button', { name: '打开计划' }).click();
       await expect(page.getByRole('group', { name: /记录0/ })).toBeVisible();
       await expect(page.getByRole('alert')).toHaveCount(0);
@@ -249,17 +249,6 @@ async function startKillable(dir: string): Promise<{ browser: Browser; kill: () 
       await exited;
     },
   };
-}
-
-async function startApp(page: Page, baseURL: string) {
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  });
-  await page.goto(baseURL);
-  await expect(page.locator('[data-route="/main"]')).toBeVisible();
-  expect(await page.evaluate(() => window.__plannerDb!.open())).toEqual({ ok: true });
 }
 
 /** Adds an expense of today through the add-record dialog, up to its "添加成功". */

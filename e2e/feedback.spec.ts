@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { readSettings } from '../server/settings';
+import { returningUser } from './start';
 
 const settings = readSettings();
 const control = `http://127.0.0.1:${settings.apiPort}/__control`;
@@ -13,11 +14,7 @@ const contactField = (page: Page) => feedbackPage(page).getByRole('textbox', { n
 const toast = (page: Page) => page.getByTestId('toast');
 
 async function openFeedback(page: Page) {
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  });
+  await returningUser(page);
   await page.goto('/');
   await page.getByTestId('bottom-bar').getByRole('button', { name: '设置' }).click();
   await page.getByTestId('mine-page').getByRole('button', { name: '意见反馈' }).click();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { adAnswers, firstLaunch, nextFrames } from './start';
 
 type Boot = {
   answers?: Record<string, unknown>;
@@ -9,18 +10,10 @@ type Boot = {
 
 async function boot(page: Page, { answers = {}, behaviors = {}, prefs }: Boot = {}) {
   const initial = prefs ?? { privacy_accept: true, isShowTemporaryGuide: true };
-  await page.addInitScript(
-    ({ answers, behaviors, initial }) => {
-      const overrides: Record<string, { value: unknown }> = {};
-      for (const [method, value] of Object.entries(answers))
-        overrides[`wingle_gromore_ads.${method}`] = { value };
-      window.__HOST_CONFIG__ = { testControl: true, overrides, ads: { behaviors } };
-      if (!sessionStorage.getItem('booted')) {
-        sessionStorage.setItem('booted', '1');
-        for (const [key, value] of Object.entries(initial)) localStorage.setItem(key, JSON.stringify(value));
-      }
-    },
-    { answers: { initAd: 'startover', ...answers }, behaviors, initial },
+  await firstLaunch(
+    page,
+    { overrides: adAnswers({ initAd: 'startover', ...answers }), ads: { behaviors } },
+    initial,
   );
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
@@ -38,15 +31,6 @@ const emitAd = (page: Page, adType: string, action: string, adUUID: string) =>
     ([adType, action, adUUID]) =>
       window.__host!.emit('wingle_gromore_ads_event', { adType, action, adUUID, argument: {} }),
     [adType, action, adUUID],
-  );
-
-/** Lets the app handle what has arrived: two animation frames and the tasks between them. */
-const nextFrames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise((done) =>
-        requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => done(null)), 0)),
-      ),
   );
 
 const guide = (page: Page) => page.getByRole('dialog', { name: '新手引导' });

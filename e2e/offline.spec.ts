@@ -6,18 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { createStaticServer } from '../scripts/static-server.mjs';
+import { adAnswers, returningUser } from './start';
 
 test.use({ serviceWorkers: 'allow' });
 
 async function boot(page: Page, channel: string) {
-  await page.addInitScript((channel) => {
-    window.__HOST_CONFIG__ = {
-      testControl: true,
-      overrides: { 'wingle_gromore_ads.getVariableChannel': { value: channel } },
-    };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  }, channel);
+  await returningUser(page, { overrides: adAnswers({ getVariableChannel: channel }) });
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 }

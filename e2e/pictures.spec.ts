@@ -2,21 +2,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
+import { adAnswers, firstLaunch } from './start';
 
 type Seen = { url: string; status: number; type: string };
 
 /** A first launch: consent done, the guide pending, ads in normal mode (so play badges show). */
 async function boot(page: Page) {
-  await page.addInitScript(() => {
-    window.__HOST_CONFIG__ = {
-      testControl: true,
-      overrides: { 'wingle_gromore_ads.initAd': { value: 'startover' } },
-    };
-    if (!sessionStorage.getItem('booted')) {
-      sessionStorage.setItem('booted', '1');
-      localStorage.setItem('privacy_accept', 'true');
-    }
-  });
+  await firstLaunch(page, { overrides: adAnswers({ initAd: 'startover' }) }, { privacy_accept: true });
   await page.goto('/');
 }
 

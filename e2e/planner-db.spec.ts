@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { midnight } from './records';
 
 async function boot(page: Page) {
   await page.addInitScript(() => {
@@ -12,7 +13,6 @@ async function boot(page: Page) {
 
 const open = (page: Page) => page.evaluate(() => window.__plannerDb!.open());
 
-const midnight = (iso: string) => new Date(`${iso}T00:00:00+08:00`).getTime();
 const start = midnight('2024-05-01');
 const end = midnight('2024-06-01') - 1;
 

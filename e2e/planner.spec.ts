@@ -1,22 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { midnight, storeRecords } from './records';
 import { returningUser } from './start';
-
-type Seed = { type: number; content: string; money: number; createTime: number };
-
-/** Local midnight in the tests' zone (Asia/Shanghai). */
-const midnight = (iso: string) => new Date(`${iso}T00:00:00+08:00`).getTime();
 
 async function boot(page: Page, now: string) {
   await page.clock.setFixedTime(new Date(`${now}+08:00`));
   await returningUser(page);
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
-}
-
-/** Stores records through the app's database (the shell is already built, so reload to show them). */
-async function seed(page: Page, records: Seed[]) {
-  expect(await page.evaluate(() => window.__plannerDb!.open())).toEqual({ ok: true });
-  for (const record of records) await page.evaluate((r) => window.__plannerDb!.insert(r), record);
 }
 
 async function openPlan(page: Page) {
@@ -138,7 +128,7 @@ test('a record added through the dialog is listed, counted, kept across a reload
 
 test('the year-month picker shows another month with its days and totals', async ({ page }) => {
   await boot(page, '2024-03-15T09:00:00');
-  await seed(page, [
+  await storeRecords(page, [
     { type: 2, content: '四月末', money: 1, createTime: midnight('2023-04-30') },
     { type: 2, content: '午饭', money: 20, createTime: midnight('2023-05-01') },
     { type: 1, content: '奖金', money: 12345.6, createTime: midnight('2023-05-31') },
@@ -181,7 +171,7 @@ test('the year-month picker shows another month with its days and totals', async
 
 test('the bill manager sums months of the chosen year and every year', async ({ page }) => {
   await boot(page, '2023-06-10T12:00:00');
-  await seed(page, [
+  await storeRecords(page, [
     { type: 2, content: '书', money: 30, createTime: midnight('2023-03-05') },
     { type: 1, content: '奖金', money: 100, createTime: midnight('2023-11-20') },
     { type: 2, content: '年末', money: 15000, createTime: midnight('2023-12-31') },
@@ -241,7 +231,7 @@ test('the budget manager sets the budgets against this month’s and this year�
   page,
 }) => {
   await boot(page, '2024-03-15T12:00:00');
-  await seed(page, [
+  await storeRecords(page, [
     { type: 2, content: '房租', money: 250, createTime: midnight('2024-03-01') },
     { type: 1, content: '工资', money: 9000, createTime: midnight('2024-03-02') },
     { type: 2, content: '二月', money: 50, createTime: midnight('2024-02-10') },
@@ -432,7 +422,7 @@ test('a tap outside the add-record dialog while its insert is pending leaves it 
 test('a month of many records is drawn a screenful at a time, with its totals, days and swipe-delete', async ({
   page,
 }) => {
-  test.setTimeout(60_000); // three hundred durable inserts to seed
+  test.setTimeout(60_000); // three hundred durable inserts to store
   await boot(page, '2024-03-15T12:00:00');
   expect(await page.evaluate(() => window.__plannerDb!.open())).toEqual({ ok: true });
   // 300 expenses of 2.00 to 600.00, a hundred on each of three days

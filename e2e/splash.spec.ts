@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { adAnswers, firstLaunch, nextFrames } from './start';
 
 type Boot = {
   /** Fixed answers of the ad plug-in's methods. */
@@ -12,25 +13,16 @@ type Boot = {
  * call log (channel "localStorage"), so their order against the channel calls can be checked.
  */
 async function boot(page: Page, { answers = {}, behaviors = {}, prefs = {} }: Boot = {}) {
-  await page.addInitScript(
-    ({ answers, behaviors, prefs }) => {
-      const overrides: Record<string, { value: unknown }> = {};
-      for (const [method, value] of Object.entries(answers))
-        overrides[`wingle_gromore_ads.${method}`] = { value };
-      window.__HOST_CONFIG__ = { testControl: true, overrides, ads: { behaviors } };
-      if (!sessionStorage.getItem('booted')) {
-        sessionStorage.setItem('booted', '1');
-        for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
-      }
-      const setItem = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (this === localStorage)
-          window.__host?.calls.push({ channel: 'localStorage', method: key, args: value, at: 0 });
-        setItem.call(this, key, value);
-      };
-    },
-    { answers, behaviors, prefs },
-  );
+  await firstLaunch(page, { overrides: adAnswers(answers), ads: { behaviors } }, prefs);
+  // after the stored preferences, so that only the app's own writes are logged
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (this === localStorage)
+        window.__host?.calls.push({ channel: 'localStorage', method: key, args: value, at: 0 });
+      setItem.call(this, key, value);
+    };
+  });
   await page.goto('/');
 }
 
@@ -52,9 +44,6 @@ const emitAd = (page: Page, adType: string, action: string, adUUID: string) =>
   );
 
 /** Lets the app handle what has arrived: two animation frames. */
-const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-
 const sheet = (page: Page) => page.getByRole('dialog', { name: '隐私政策和用户协议' });
 
 test('a fresh install: database, asset file, channels and the plug-in start in order, then the consent sheet', async ({

@@ -38,7 +38,7 @@ test.describe('on a small screen', () => {
   test('scales design units by width and by the 700 px floor of the height', async ({ page }) => {
     await boot(page);
     const sizes = await page.evaluate(() => {
-      const s = (window as unknown as { __screen: Record<string, (n: number) => number> }).__screen;
+      const s = window.__screen!;
       return { w: s.w(100), h: s.h(100), sp: s.sp(100) };
     });
     expect(sizes.w).toBeCloseTo(96, 5);

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { readSettings } from '../server/settings';
+import { adAnswers, returningUser } from './start';
 
 const currency = `http://127.0.0.1:${readSettings().currencyPort}`;
 const ratePath = '/app/tools/getMoneyExchangeRate';
@@ -74,13 +75,7 @@ async function expectReadable(page: Page) {
 }
 
 function prepare(page: Page, channel?: string) {
-  return page.addInitScript((channel) => {
-    window.__HOST_CONFIG__ = channel
-      ? { testControl: true, overrides: { 'wingle_gromore_ads.getVariableChannel': { value: channel } } }
-      : { testControl: true };
-    localStorage.setItem('privacy_accept', 'true');
-    localStorage.setItem('isShowTemporaryGuide', 'true');
-  }, channel);
+  return returningUser(page, channel ? { overrides: adAnswers({ getVariableChannel: channel }) } : {});
 }
 
 test.describe('home currency page under server faults', () => {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { readSettings } from '../server/settings';
-import { returningUser } from './start';
+import { adAnswers, returningUser } from './start';
 
 const currency = `http://127.0.0.1:${readSettings().currencyPort}`;
 
@@ -9,7 +9,7 @@ const currency = `http://127.0.0.1:${readSettings().currencyPort}`;
  * ad plug-in reporting `channel`, so this test's currency requests can be told apart.
  */
 async function boot(page: Page, channel: string) {
-  await returningUser(page, { overrides: { 'wingle_gromore_ads.getVariableChannel': { value: channel } } });
+  await returningUser(page, { overrides: adAnswers({ getVariableChannel: channel }) });
   await page.goto('/');
   await expect(page.locator('[data-route="/main"]')).toBeVisible();
 }

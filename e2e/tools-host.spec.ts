@@ -67,8 +67,7 @@ test('body fat: the rulers move to 175 cm and 70 kg, a tap adds a tenth, "计算
   await expect(weight.getByTestId('ruler-value')).toHaveText('70.1 kg');
   // a drag of the scale: 2.5 units from the weight ruler's start
   await weight.getByTestId('ruler-scale').evaluate((el) => {
-    el.scrollLeft =
-      2.5 * 80 * (window as unknown as { __screen: { w: (n: number) => number } }).__screen.w(1);
+    el.scrollLeft = 2.5 * 80 * window.__screen!.w(1);
   });
   await expect(weight.getByTestId('ruler-value')).toHaveText('22.5 kg');
   await page.getByRole('button', { name: '计算' }).click();

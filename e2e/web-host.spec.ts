@@ -1,30 +1,15 @@
 // The app in a browser tab: reloads, the address bar, the back button and window resizes.
 import { expect, type Page, test } from '@playwright/test';
+import { firstLaunch, nextFrames } from './start';
 
 /** Boots with consent and the guide done (unless `prefs` says otherwise), at `path`. */
 async function boot(page: Page, path = '/', prefs: Record<string, unknown> = {}) {
-  const initial = { privacy_accept: true, isShowTemporaryGuide: true, ...prefs };
-  await page.addInitScript((initial) => {
-    window.__HOST_CONFIG__ = { testControl: true };
-    if (!sessionStorage.getItem('booted')) {
-      sessionStorage.setItem('booted', '1');
-      for (const [key, value] of Object.entries(initial)) localStorage.setItem(key, JSON.stringify(value));
-    }
-  }, initial);
+  await firstLaunch(page, {}, { privacy_accept: true, isShowTemporaryGuide: true, ...prefs });
   await page.goto(path);
 }
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 const hash = (page: Page) => page.evaluate(() => location.hash);
-
-/** Lets the app handle what has arrived: two animation frames and the tasks between them. */
-const nextFrames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise((done) =>
-        requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => done(null)), 0)),
-      ),
-  );
 
 /** Waits until the main shell is on top with nothing over it. */
 async function mainOnTop(page: Page) {
@@ -148,7 +133,7 @@ test('the web view opened from the address without a page says there is nothing 
 test.describe('screen adaptation follows the window', () => {
   const readLayout = (page: Page) =>
     page.evaluate(() => {
-      const s = (window as unknown as { __screen: Record<string, (n: number) => number> }).__screen;
+      const s = window.__screen!;
       const root = document.querySelector('.app-root')!.getBoundingClientRect();
       return { w100: s.w(100), h100: s.h(100), left: root.left, width: root.width };
     });

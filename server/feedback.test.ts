@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kFeedbackFile } from './feedback_store';
-import { expectedSign } from './sign';
+import { signedHeaders } from './raw_client';
 import { type RunningStandins, startStandins } from './standins';
 
 let dir: string;
@@ -27,15 +27,7 @@ async function start(dataDir = dir): Promise<RunningStandins> {
 async function submit(s: RunningStandins, body: string, secret = s.settings.signSecret) {
   const response = await fetch(`${s.apiBaseUrl}/feedback/submit`, {
     method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      projectId: s.settings.projectId,
-      appClient: s.settings.appClient,
-      channel: '003',
-      version: '1.0.0',
-      Authorization: '',
-      sign: expectedSign(body, secret),
-    },
+    headers: signedHeaders(s, body, secret),
     body,
   });
   return { status: response.status, reply: await response.json() };

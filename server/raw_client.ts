@@ -1,4 +1,4 @@
-/** Test helpers: raw requests to the stand-ins and one ordinary request to each. */
+/** Test helpers: raw requests to the stand-ins, a signed request's headers, one ordinary request to each. */
 import { connect } from 'node:net';
 import { expect } from 'vitest';
 import { expectedSign } from './sign';
@@ -23,6 +23,19 @@ export function rawExchange(port: number, bytes: Buffer | string): Promise<strin
   });
 }
 
+/** The headers the app sends with `body`: its identity and the body's signature with `secret`. */
+export function signedHeaders(s: RunningStandins, body: string, secret = s.settings.signSecret) {
+  return {
+    'content-type': 'application/json',
+    projectId: s.settings.projectId,
+    appClient: s.settings.appClient,
+    channel: '003',
+    version: '1.0.0',
+    Authorization: '',
+    sign: expectedSign(body, secret),
+  };
+}
+
 /**
  * One ordinary request to each server, answered normally. The test switches of both are reset
  * first: a random request may well have been a valid fault rule for either server.
@@ -38,15 +51,7 @@ export async function bothStillServe(s: RunningStandins): Promise<void> {
   const body = '{"city":"东京"}';
   const world = await fetch(`${s.apiBaseUrl}/world/worldTimeQuery`, {
     method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      projectId: s.settings.projectId,
-      appClient: s.settings.appClient,
-      channel: '003',
-      version: '1.0.0',
-      Authorization: '',
-      sign: expectedSign(body, s.settings.signSecret),
-    },
+    headers: signedHeaders(s, body),
     body,
   });
   expect((await world.json()).data.result.city).toBe('东京');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  type AnyField,
   type ApiRecord,
-  type FieldSpec,
   type JsonObject,
   type JsonValue,
   RecordReadError,
@@ -125,8 +125,8 @@ describe('the catalogue', () => {
 
 /** A full object for a record type: every key set, lists of two, nested records filled. */
 function sample(type: AnyType): { [key: string]: JsonValue } {
-  const value = (spec: FieldSpec, i: number): JsonValue => {
-    switch (spec.kind) {
+  const value = (field: AnyField, i: number): JsonValue => {
+    switch (field.kind) {
       case 'text':
         return `t${i}`;
       case 'int':
@@ -140,9 +140,9 @@ function sample(type: AnyType): { [key: string]: JsonValue } {
       case 'intList':
         return [1, -2];
       case 'record':
-        return sample(spec.type());
+        return sample(field.type());
       case 'recordList':
-        return [sample(spec.type()), {}];
+        return [sample(field.type()), {}];
     }
   };
   const out: { [key: string]: JsonValue } = {};
@@ -171,8 +171,8 @@ describe('every record type', () => {
   it('writes every key of an empty read: null, or [] for lists', () => {
     for (const type of apiModelTypes) {
       const required = type.fieldKeys.filter((k) => {
-        const spec = type.fields[k];
-        return (spec.kind === 'text' || spec.kind === 'int') && spec.required;
+        const field = type.fields[k];
+        return (field.kind === 'text' || field.kind === 'int') && field.required;
       });
       if (required.length > 0) {
         expectFailure(type, {}, required[0]);

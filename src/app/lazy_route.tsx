@@ -7,13 +7,11 @@
  * logics it registers are removed with the route, exactly as with a builder that ran at push time.
  */
 import { type ReactNode, useEffect, useState } from 'react';
+import { kPageLoadFailedText } from '../frame/pages/home/tool_pages';
 import { Nav, type Page, type RouteDef, useEntryKey } from '../platform/navigation';
 import { Get } from '../platform/registry';
 
 export type PageBuilder = (args: unknown) => Page;
-
-/** Shown when a page's code could not be loaded (e.g. the network dropped). */
-export const kPageLoadFailedText = '页面加载失败，请返回后重试';
 
 function PageHost({ page }: { page: Page }): ReactNode {
   return page();

@@ -13,7 +13,7 @@ export interface PlannerDbTestHook {
   /** Settles the app's open of the database (starting it when idle or failed) and tells how it ended. */
   open(): Promise<PlannerDbOpenResult>;
   insert(record: Omit<BillRecordBean, 'id'>): Promise<void>;
-  /** Stores many records in one transaction (seeding large months quickly). */
+  /** Stores many records in one transaction (filling large months quickly). */
   insertMany(records: Omit<BillRecordBean, 'id'>[]): Promise<void>;
   find(start: number, end: number): Promise<BillRecordBean[]>;
   remove(id: number): Promise<void>;

@@ -11,9 +11,15 @@ import { installKinshipHooks } from './kinship_hooks';
 import { installPlannerDbHook } from './planner_db_hook';
 import { installToolHostHooks } from './tool_host_hooks';
 
+declare global {
+  interface Window {
+    /** The screen adaptation's factors, for browser tests that check sizes. */
+    __screen?: { w: typeof w; h: typeof h; r: typeof r; sp: typeof sp };
+  }
+}
+
 export function installTestControl(): void {
-  // lets browser tests read the screen adaptation's factors
-  Object.assign(window, { __screen: { w, h, r, sp } });
+  window.__screen = { w, h, r, sp };
   installPlannerDbHook();
   installKinshipHooks();
   installCalculatorHooks();

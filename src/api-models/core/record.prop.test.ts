@@ -6,7 +6,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { propertyRuns, propertyTimeout } from '../../../test/fuzz';
 import { apiModelTypes } from '../index';
-import { type ApiRecord, type FieldSpec, RecordReadError, type RecordType } from './record';
+import { type AnyField, type ApiRecord, RecordReadError, type RecordType } from './record';
 
 // biome-ignore lint/suspicious/noExplicitAny: record classes differ in their constructor arguments
 type AnyType = RecordType<ApiRecord, any>;
@@ -50,9 +50,9 @@ const hostile: fc.Arbitrary<unknown> = fc.oneof(
 );
 
 /** A value of the field's kind (so that reads succeed), or now and then a hostile one. */
-function fieldValue(spec: FieldSpec, depth: number): fc.Arbitrary<unknown> {
+function fieldValue(field: AnyField, depth: number): fc.Arbitrary<unknown> {
   const wellTyped = (() => {
-    switch (spec.kind) {
+    switch (field.kind) {
       case 'text':
         return fc.oneof(
           { arbitrary: fc.string(), weight: 10 },
@@ -74,11 +74,11 @@ function fieldValue(spec: FieldSpec, depth: number): fc.Arbitrary<unknown> {
       case 'intList':
         return fc.array(fc.maxSafeInteger(), { maxLength: 5 });
       case 'record':
-        return depth > 2 ? fc.constant(null) : objectOf(spec.type() as AnyType, depth + 1, false);
+        return depth > 2 ? fc.constant(null) : objectOf(field.type() as AnyType, depth + 1, false);
       case 'recordList':
         return depth > 2
           ? fc.constant([])
-          : fc.array(objectOf(spec.type() as AnyType, depth + 1, false), { maxLength: 3 });
+          : fc.array(objectOf(field.type() as AnyType, depth + 1, false), { maxLength: 3 });
     }
   })();
   const absent = fc.constantFrom(null, undefined);
@@ -88,10 +88,10 @@ function fieldValue(spec: FieldSpec, depth: number): fc.Arbitrary<unknown> {
 /** A JSON object for `type`: its own keys (some left out), and, when `hostile`, stray values. */
 function objectOf(type: AnyType, depth: number, withHostile: boolean): fc.Arbitrary<Record<string, unknown>> {
   const entries = type.fieldKeys.map((key) => {
-    const spec = type.fields[key];
+    const field = type.fields[key];
     const value = withHostile
-      ? fc.oneof({ arbitrary: fieldValue(spec, depth), weight: 3 }, hostile)
-      : fieldValue(spec, depth);
+      ? fc.oneof({ arbitrary: fieldValue(field, depth), weight: 3 }, hostile)
+      : fieldValue(field, depth);
     return fc.tuple(fc.constant(key), value);
   });
   const extra = withHostile

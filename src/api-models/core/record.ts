@@ -83,10 +83,11 @@ export interface RecordListField<R extends ApiRecord = ApiRecord> {
   readonly type: () => RecordType<R>;
 }
 
-export type FieldSpec =
+/** Any one field of a table. */
+export type AnyField =
   TextField | IntField | RealField | BoolField | TextListField | IntListField | RecordField | RecordListField;
 
-export type FieldTable = { readonly [key: string]: FieldSpec };
+export type FieldTable = { readonly [key: string]: AnyField };
 
 /** The field kinds of a table. */
 export const f = {
@@ -179,7 +180,7 @@ export type RecordOf<C> = C extends RecordType<infer R, infer _I> ? R : never;
 // ---------------------------------------------------------------------------------------------
 // Reading failures
 
-const KIND_NAMES: Record<FieldSpec['kind'], string> = {
+const KIND_NAMES: Record<AnyField['kind'], string> = {
   text: 'a text',
   int: 'an integer',
   real: 'a real number',
@@ -283,8 +284,8 @@ function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function fail(typeName: string, path: readonly string[], spec: FieldSpec): never {
-  throw new RecordReadError(typeName, path, KIND_NAMES[spec.kind]);
+function fail(typeName: string, path: readonly string[], field: AnyField): never {
+  throw new RecordReadError(typeName, path, KIND_NAMES[field.kind]);
 }
 
 /**
@@ -307,15 +308,15 @@ function nestedFailure(error: unknown, typeName: string, path: readonly string[]
 }
 
 function toNested(
-  spec: RecordField | RecordListField,
+  field: RecordField | RecordListField,
   value: unknown,
   fromJson: boolean,
   typeName: string,
   path: readonly string[],
 ): ApiRecord {
-  const type = spec.type();
-  if (!fromJson) return value instanceof type ? value : fail(typeName, path, spec);
-  if (!isJsonObject(value)) return fail(typeName, path, spec);
+  const type = field.type();
+  if (!fromJson) return value instanceof type ? value : fail(typeName, path, field);
+  if (!isJsonObject(value)) return fail(typeName, path, field);
   try {
     return type.fromJson(value);
   } catch (error) {
@@ -331,39 +332,39 @@ function toNested(
 function convertField(
   typeName: string,
   key: string,
-  spec: FieldSpec,
+  field: AnyField,
   value: unknown,
   fromJson: boolean,
 ): unknown {
   const path = [key];
   if (value === null || value === undefined) {
-    if (spec.kind === 'textList' || spec.kind === 'intList' || spec.kind === 'recordList')
+    if (field.kind === 'textList' || field.kind === 'intList' || field.kind === 'recordList')
       return Object.freeze([]);
-    if ((spec.kind === 'text' || spec.kind === 'int') && spec.required) return fail(typeName, path, spec);
+    if ((field.kind === 'text' || field.kind === 'int') && field.required) return fail(typeName, path, field);
     return null;
   }
-  switch (spec.kind) {
+  switch (field.kind) {
     case 'text':
-      return typeof value === 'string' ? value : fail(typeName, path, spec);
+      return typeof value === 'string' ? value : fail(typeName, path, field);
     case 'int':
-      return toInteger(value, fromJson) ?? fail(typeName, path, spec);
+      return toInteger(value, fromJson) ?? fail(typeName, path, field);
     case 'real':
-      return typeof value === 'number' && Number.isFinite(value) ? value : fail(typeName, path, spec);
+      return typeof value === 'number' && Number.isFinite(value) ? value : fail(typeName, path, field);
     case 'bool':
-      return typeof value === 'boolean' ? value : fail(typeName, path, spec);
+      return typeof value === 'boolean' ? value : fail(typeName, path, field);
     case 'record':
-      return toNested(spec, value, fromJson, typeName, path);
+      return toNested(field, value, fromJson, typeName, path);
     case 'textList':
     case 'intList':
     case 'recordList': {
-      if (!Array.isArray(value)) return fail(typeName, path, spec);
+      if (!Array.isArray(value)) return fail(typeName, path, field);
       const list = value.map((element: unknown, index) => {
         const at = [key, String(index)];
-        if (spec.kind === 'textList')
+        if (field.kind === 'textList')
           return typeof element === 'string' ? element : fail(typeName, at, f.text);
-        if (spec.kind === 'intList') return toInteger(element, fromJson) ?? fail(typeName, at, f.int);
-        if (element === null || element === undefined) return fail(typeName, at, f.record(spec.type));
-        return toNested(spec, element, fromJson, typeName, at);
+        if (field.kind === 'intList') return toInteger(element, fromJson) ?? fail(typeName, at, f.int);
+        if (element === null || element === undefined) return fail(typeName, at, f.record(field.type));
+        return toNested(field, element, fromJson, typeName, at);
       });
       return Object.freeze(list);
     }
@@ -398,7 +399,7 @@ export function defineRecord<const T extends FieldTable>(
       throw new Error(`${typeName}: the key "${key}" cannot be a field`);
     }
   }
-  const specs = keys.map((key) => fields[key]);
+  const fieldsInOrder = keys.map((key) => fields[key]);
   const typeHash = hashText(typeName);
   const identity = options.identityEquality === true;
 
@@ -412,7 +413,8 @@ export function defineRecord<const T extends FieldTable>(
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
         const given = Object.hasOwn(init, key) ? init[key] : undefined;
-        const value = checked === CHECKED ? given : convertField(typeName, key, specs[i], given, false);
+        const value =
+          checked === CHECKED ? given : convertField(typeName, key, fieldsInOrder[i], given, false);
         Object.defineProperty(self, key, { value, enumerable: true, writable: false, configurable: false });
       }
       Object.freeze(this);
@@ -425,7 +427,7 @@ export function defineRecord<const T extends FieldTable>(
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i];
         const raw = Object.hasOwn(json, key) ? json[key] : undefined;
-        values[key] = convertField(typeName, key, specs[i], raw, true);
+        values[key] = convertField(typeName, key, fieldsInOrder[i], raw, true);
       }
       return new GeneratedRecord(values, CHECKED);
     }

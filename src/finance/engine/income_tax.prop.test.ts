@@ -1,25 +1,19 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
+import { fieldAccepts, fieldText } from '../../../test/finance_fields';
 import { propertyRuns, propertyTimeout } from '../../../test/fuzz';
 import { Big } from '../../decimal/decimal';
-import { FINANCE_INPUT_MAX_LENGTH, financeNumFormatter } from './custom_num_formatter';
 import { IncomeKind } from './income_kinds';
 import { incomeResultArguments, wagesResultArguments } from './income_result';
 import { IncomeUtil } from './income_util';
 import { SpecialWagesManager } from './special_wages';
-
-const rule = financeNumFormatter();
-const accepted = (text: string) => text.length <= FINANCE_INPUT_MAX_LENGTH && rule._isValidInput(text);
-
-/** A text a finance field can hold: what the input rule and the length cap let through. */
-const fieldText = fc.stringMatching(/^[1-9]\d{0,9}(\.\d{0,2})?$/).filter(accepted);
 
 /** Amounts a cent either side of every band bound and threshold, where the rules change. */
 const bounds = [800, 4000, 5000, 15000, 20000, 30000, 36000, 41000, 50000, 60000, 100000, 144000, 300000];
 const nearBound = fc
   .tuple(fc.constantFrom(...bounds), fc.constantFrom(-0.01, 0, 0.01), fc.integer({ min: 1, max: 12 }))
   .map(([bound, step, times]) => new Big(bound).times(times).plus(step).toFixed())
-  .filter(accepted);
+  .filter(fieldAccepts);
 
 const amount = fc.oneof(fieldText, nearBound);
 const orEmpty = fc.oneof(fc.constant(''), amount);

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, it } from 'vitest';
+import { fieldText } from '../../../test/finance_fields';
 import { propertyRuns, propertyTimeout } from '../../../test/fuzz';
-import { FINANCE_INPUT_MAX_LENGTH, financeNumFormatter } from './custom_num_formatter';
 import { ELPExtension as ELP } from './elp_extension';
 import { EPPExtension as EPP } from './epp_extension';
 import { HomeLoanModel, principalYuan, termCount } from './home_loan_model';
@@ -23,10 +23,6 @@ import {
   loanSummaryTexts,
   readLoanDetailArguments,
 } from './loan_schedule';
-
-const rule = financeNumFormatter();
-const accepted = (text: string) => text.length <= FINANCE_INPUT_MAX_LENGTH && rule._isValidInput(text);
-const fieldText = fc.stringMatching(/^[1-9]\d{0,9}(\.\d{0,2})?$/).filter(accepted);
 
 /** Texts inside the form's limits, spread over their whole range. */
 const amountText = fc.oneof(

@@ -5,16 +5,10 @@ import { readDecimal } from '../../decimal/read';
 import { DoubleExtension } from './double_extension';
 import {
   MoneyTextInputFormatter,
-  type TextEditingValue,
   type TextInputFormatter,
   UsNumberTextInputFormatter,
+  collapsed as value,
 } from './input_formatters';
-
-const value = (text: string): TextEditingValue => ({
-  text,
-  selectionStart: text.length,
-  selectionEnd: text.length,
-});
 
 /** An edit: typing a character at the end, a deletion, or a paste over everything. */
 type Edit = { type: string } | { delete: true } | { paste: string };
@@ -34,6 +28,10 @@ const applied = (text: string, change: Edit) =>
 
 /** Whether a field text holds an amount the app can read ("" for an empty field, "5." while typing). */
 const readable = (text: string) => text === '' || readDecimal(text) !== null;
+
+/** What a money field holds: empty, or digits with at most one point and two decimals. */
+const moneyText = (text: string) =>
+  text === '' || (/^(?:\d+\.?\d{0,2}|\.\d{1,2})$/.test(text) && Number.isFinite(Number(text)));
 
 function everyEditLeavesAnAmount(formatter: TextInputFormatter) {
   fc.assert(
@@ -61,6 +59,22 @@ describe('amount field formatters', () => {
   it(
     'the number formatter never leaves an unreadable or out-of-range amount',
     () => everyEditLeavesAnAmount(UsNumberTextInputFormatter),
+    propertyTimeout,
+  );
+
+  it(
+    'a paste of digits, points and blanks never leaves an unreadable amount (NaN stored as a budget or record)',
+    () => {
+      const pasted = fc.string({ unit: fc.constantFrom('0', '1', '5', '9', '.', ' '), maxLength: 24 });
+      fc.assert(
+        fc.property(pasted, pasted, (before, typed) => {
+          const old = MoneyTextInputFormatter(value(''), value(before)).text;
+          const shown = MoneyTextInputFormatter(value(old), value(old + typed)).text;
+          expect(moneyText(shown), `${JSON.stringify(old)} + ${JSON.stringify(typed)} → ${shown}`).toBe(true);
+        }),
+        propertyRuns(),
+      );
+    },
     propertyTimeout,
   );
 });

@@ -25,6 +25,9 @@ export interface ToolPageOpeners {
   loadPlanTab(): Promise<() => ReactNode>;
 }
 
+/** Shown where a page's code could not be loaded (e.g. the network dropped). */
+export const kPageLoadFailedText = '页面加载失败，请返回后重试';
+
 let openers: ToolPageOpeners | null = null;
 
 export const ToolPages = {

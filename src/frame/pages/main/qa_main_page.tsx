@@ -10,7 +10,7 @@ import { h, screenUtil, sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
 import { useStatusBarStyle } from '../../widgets/my_app_bar';
 import { QaHomePage, QaHomeView } from '../home/qa_home_page';
-import { ToolPages } from '../home/tool_pages';
+import { kPageLoadFailedText, ToolPages } from '../home/tool_pages';
 import { QaMinePage } from '../mine/qa_mine_page';
 import { BottomBar, type BottomBarItem } from './bottom_bar';
 import { DoubleTapBackExitApp } from './double_tap_back_exit_app';
@@ -72,12 +72,12 @@ export function QaMainPage({ logic, home }: { logic: QaMainLogic; home: QaHomePa
  */
 function TabPages({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
   useLogic(logic, kIdPage);
+  const current = logic.pageController.page;
   const pages: [string, () => ReactNode][] = [
     ['home', () => <QaHomeView key="home" page={home} />],
-    ['plan', () => <PlanTab key="plan" />],
+    ['plan', () => <PlanTab key="plan" shown={current === 1} />],
     ['mine', () => <QaMinePage key="mine" />],
   ];
-  const current = logic.pageController.page;
   return (
     <div style={{ flex: 1, position: 'relative', overflow: 'hidden', background: '#fff' }}>
       {pages.map(([name, build], index) =>
@@ -96,22 +96,40 @@ function TabPages({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
   );
 }
 
-/** The plan tab: its page object (and logic) is made once its code has loaded. */
-function PlanTab() {
-  const [view, setView] = useState<ReactNode>(null);
+/**
+ * The plan tab: its page object (and logic) is made once its code has loaded. Code that failed to
+ * load (the network dropped) is said so, and asked for again on the tab's next visit.
+ */
+function PlanTab({ shown }: { shown: boolean }) {
+  const [state, setState] = useState<'loading' | 'failed' | { view: ReactNode }>('loading');
   useEffect(() => {
+    if (shown) setState((s) => (s === 'failed' ? 'loading' : s));
+  }, [shown]);
+  useEffect(() => {
+    if (state !== 'loading') return;
     let live = true;
     ToolPages.openers.loadPlanTab().then(
       (makeView) => {
-        if (live) setView(makeView());
+        if (live) setState({ view: makeView() });
       },
-      (error: unknown) => console.error('plan tab not loaded', error),
+      (error: unknown) => {
+        console.error('plan tab not loaded', error);
+        if (live) setState('failed');
+      },
     );
     return () => {
       live = false;
     };
-  }, []);
-  return view;
+  }, [state]);
+  if (state === 'loading') return null;
+  if (state === 'failed') {
+    return (
+      <p role="alert" style={{ padding: 24, textAlign: 'center', color: '#666' }}>
+        {kPageLoadFailedText}
+      </p>
+    );
+  }
+  return state.view;
 }
 
 function Bar({ logic }: { logic: QaMainLogic }) {
