@@ -1,7 +1,7 @@
 /**
- * Shared settings of the property tests. `npm test` runs each property a few thousand times with
- * a fixed seed, so a failure is the same on every machine; `npm run fuzz` runs the same properties
- * 100,000 times each (FUZZ_RUNS), with a fresh seed unless FUZZ_SEED is given.
+ * Shared settings of the property tests. `npm test` runs each property a few thousand times from
+ * one fixed random start, so a failure is the same on every machine; `npm run fuzz` runs the same
+ * properties 100,000 times each (FUZZ_RUNS), from a fresh random start unless FUZZ_SEED names one.
  */
 import type { Parameters } from 'fast-check';
 
