@@ -7,7 +7,7 @@
 // a real cold start (no test control) fetched before the home tab was interactive.
 // Targets (ratios to the bare page, measured in the same run): splash painted ≤ 2×, cold home
 // ≤ 5×, repeat home ≤ 3×.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from '@playwright/test';
@@ -102,7 +102,7 @@ const PHASES: [call: string, meaning: string][] = [
 async function loadApp(
   context: BrowserContext,
   url: string,
-): Promise<{ splash: number; home: number; phases: Record<string, number> }> {
+): Promise<{ splash: number; home: number; phases: Record<string, number>; controlled: boolean }> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(url);
@@ -116,8 +116,16 @@ async function loadApp(
   });
   const marks: { splash: number; home: number } = await page.evaluate('window.__marks');
   const phases: Record<string, number> = await page.evaluate('window.__phases');
+  const controlled: boolean = await page.evaluate('navigator.serviceWorker.controller !== null');
+  // the service worker precaches the whole build after the first start, which takes a while:
+  // the next start counts as a repeat start only once it is active
+  await page.evaluate(`navigator.serviceWorker.ready.then((registration) => new Promise((done) => {
+    const worker = registration.active;
+    if (worker.state === 'activated') done();
+    else worker.addEventListener('statechange', () => worker.state === 'activated' && done());
+  }))`);
   await page.close();
-  return { ...marks, phases };
+  return { ...marks, phases, controlled };
 }
 
 /** The service worker's own scripts: fetched beside the start for offline use, run by no page. */
@@ -201,6 +209,7 @@ try {
   const repeatHome: number[] = [];
   const reactFloor: number[] = [];
   const databaseFloor: number[] = [];
+  const databaseFloorRepeat: number[] = [];
   const coldPhases: Record<string, number>[] = [];
   const repeatPhases: Record<string, number>[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -226,12 +235,16 @@ try {
     }
     {
       const context = await browser.newContext(device);
-      const page = await context.newPage();
-      await page.goto(new URL(DATABASE_FLOOR, server.url).href);
-      await page.waitForFunction('window.__opened !== undefined');
-      const opened: number = await page.evaluate('window.__opened');
-      if (opened < 0) throw new Error('The database floor page could not open the file');
-      databaseFloor.push(opened);
+      // twice: first with nothing stored, then with the file and the scripts in place
+      for (const floor of [databaseFloor, databaseFloorRepeat]) {
+        const page = await context.newPage();
+        await page.goto(new URL(DATABASE_FLOOR, server.url).href);
+        await page.waitForFunction('window.__opened !== undefined');
+        const opened: number = await page.evaluate('window.__opened');
+        if (opened < 0) throw new Error('The database floor page could not open the file');
+        floor.push(opened);
+        await page.close();
+      }
       await context.close();
     }
     {
@@ -242,6 +255,7 @@ try {
       home.push(cold.home);
       coldPhases.push(cold.phases);
       const again = await loadApp(context, server.url);
+      if (!again.controlled) throw new Error('The repeat start was not served by the service worker');
       repeatSplash.push(again.splash);
       repeatHome.push(again.home);
       repeatPhases.push(again.phases);
@@ -287,6 +301,10 @@ try {
   console.log(
     `floor: a page that only starts the database worker and opens the file: ${showSpread(dbFloor)} (${(dbFloor.median / bareMedian).toFixed(2)}× the bare page)`,
   );
+  const dbFloorRepeat = spread(databaseFloorRepeat);
+  console.log(
+    `floor: the same page again, the file and the scripts in place: ${showSpread(dbFloorRepeat)} (${(dbFloorRepeat.median / bareMedian).toFixed(2)}× the bare page)`,
+  );
   for (const [label, runs, marks] of [
     ['cold', coldPhases, { splash, home }],
     ['repeat', repeatPhases, { splash: repeatSplash, home: repeatHome }],
@@ -319,10 +337,35 @@ try {
     target: '≤ 5× (the cold home target)',
     met: dbFloor.median <= 5 * bareMedian,
   });
+  reportRow({
+    measure: 'start-up floor: database file opened again, nothing else',
+    project: `${ms(dbFloorRepeat.median)} median`,
+    peer: `${ms(bareMedian)} bare page`,
+    ratio: `${(dbFloorRepeat.median / bareMedian).toFixed(2)}×`,
+    target: '≤ 3× (the repeat home target)',
+    met: dbFloorRepeat.median <= 3 * bareMedian,
+  });
   console.log(`code a real start fetches before the home tab (${files.length} files), gzipped:`);
   for (const f of files) console.log(`  ${f}  ${kb(gz(f))}`);
   console.log("fetched beside it, the service worker's own scripts (offline use, run by no page):");
   for (const f of serviceWorkerFiles) console.log(`  ${f}  ${kb(gz(f))}`);
+  // the floor under it: React's runtime as the floor page above loads it, and the database
+  // worker (SQLite's own JavaScript, loaded whole), which the home tab waits for
+  const reactJs = readdirSync(join(build.dist, REACT_FLOOR, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `/${REACT_FLOOR}/assets/${f}`);
+  const workerJs = files.filter((f) => /\/worker-[\w-]+\.js$/.test(f));
+  const floorBytes = [...reactJs, ...workerJs].reduce((sum, f) => sum + gz(f), 0);
+  console.log('floor under the code, gzipped:');
+  for (const f of [...reactJs, ...workerJs]) console.log(`  ${f}  ${kb(gz(f))}`);
+  reportRow({
+    measure: 'start-up floor: React runtime and database worker, gzipped',
+    project: kb(floorBytes),
+    peer: '—',
+    ratio: '—',
+    target: '< 150 KB JavaScript (the code target)',
+    met: floorBytes < 150 * 1024,
+  });
   reportRow({
     measure: 'start-up: code the home tab needs, gzipped',
     project: `${kb(jsBytes)} JavaScript + ${kb(wasmBytes)} wasm`,
