@@ -6,7 +6,8 @@
 // Also the code the home tab needs, gzipped: every script, the database worker and the wasm that
 // a real cold start (no test control) fetched before the home tab was interactive.
 // Targets (ratios to the bare page, measured in the same run): splash painted ≤ 2×, cold home
-// ≤ 5×, repeat home ≤ 3×.
+// ≤ 5×, repeat home ≤ 3×. Beside them the floors: React's first render, and a page that only
+// opens the database (with nothing stored, and again with the file and the scripts in place).
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -322,6 +323,7 @@ try {
       console.log(`  ${ms(spread(values).median).padStart(9)}  ${meaning}`);
   }
   reportRow({
+    // the splash's floor while React painted it; the page now paints it from its HTML first
     measure: 'start-up floor: React loaded and rendered once',
     project: `${ms(floor.median)} median`,
     peer: `${ms(bareMedian)} bare page`,
