@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { offsetUrl } from './server/settings';
 import { settingsDefaults } from './src/app/settings_defaults';
+import { staticSplash } from './src/frame/pages/splash/static_splash_plugin';
 import { earlyDatabaseWorker } from './src/platform/sqlite/early_worker_plugin';
 
 // PORT_OFFSET moves the stand-ins; the build points the app at them unless a setting is given.
@@ -55,7 +56,7 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), earlyDatabaseWorker(), pwa],
+  plugins: [react(), earlyDatabaseWorker(), staticSplash(appLabel), pwa],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

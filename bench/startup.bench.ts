@@ -4,13 +4,14 @@
 // bare page in a fresh browser context, the app cold in another fresh context, and then the app
 // again in that same context (a repeat start: its caches, service worker and database in place).
 // Also the code the home tab needs, gzipped: every script, the database worker and the wasm that
-// the cold load fetched before the home tab was interactive.
+// a real cold start (no test control) fetched before the home tab was interactive.
 // Targets (ratios to the bare page, measured in the same run): splash painted ≤ 2×, cold home
-// ≤ 5×, repeat home ≤ 3×.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// ≤ 5×, repeat home ≤ 3×. Beside them the floors: React's first render, and a page that only
+// opens the database (with nothing stored, and again with the file and the scripts in place).
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 import { build as viteBuild } from 'vite';
 import { buildApp, device, launchChromium, ms, serveApp, showSpread, spread } from './browser';
 import { reportRow } from './report';
@@ -39,13 +40,25 @@ function databaseFloorPage(dist: string): string {
 // Marks the two moments from inside the page: the splash's loading text painted, and the home
 // grid's first tile present with the shell's start-up interstitial closed (next frame each).
 // (a plain script text: the bench runner's transform would add helpers to a serialised function)
+// The splash counts as painted no earlier than the page's first contentful paint: the page paints
+// it from its own HTML, and a text present in the document is not yet a text on the screen.
 const marker = `
   window.__HOST_CONFIG__ = { testControl: true };
   localStorage.setItem('privacy_accept', 'true');
   localStorage.setItem('isShowTemporaryGuide', 'true');
   const marks = (window.__marks = {});
+  let firstPaint = null;
+  const painted = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') firstPaint = entry.startTime;
+    if (firstPaint !== null) for (const done of painted.splice(0)) done();
+  }).observe({ type: 'paint', buffered: true });
+  const afterFirstPaint = (done) => (firstPaint === null ? painted.push(done) : done());
   const paintedAt = (name) =>
-    requestAnimationFrame(() => setTimeout(() => { if (!(name in marks)) marks[name] = performance.now(); }, 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      const at = performance.now();
+      afterFirstPaint(() => { if (!(name in marks)) marks[name] = Math.max(at, firstPaint); });
+    }, 0));
   const check = () => {
     if (!('splash' in marks) && document.body && document.body.textContent.includes('正在加载中...')) paintedAt('splash');
     const closed = window.__host && window.__host.calls.some(
@@ -86,18 +99,12 @@ const PHASES: [call: string, meaning: string][] = [
   ['event:onClose', 'interstitial closed'],
 ];
 
-/** Loads the app in `context` and answers the two marks, with the code fetched before home. */
+/** Loads the app in `context` and answers the two marks and the moments of the host calls. */
 async function loadApp(
   context: BrowserContext,
   url: string,
-): Promise<{ splash: number; home: number; code: string[]; phases: Record<string, number> }> {
+): Promise<{ splash: number; home: number; phases: Record<string, number>; controlled: boolean }> {
   const page = await context.newPage();
-  const code: string[] = [];
-  const onResponse = (response: { url(): string }) => {
-    const path = new URL(response.url()).pathname;
-    if (/\.(js|mjs|wasm)$/.test(path)) code.push(path);
-  };
-  context.on('response', onResponse);
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(url);
   await page.waitForFunction("'home' in window.__marks", null, { timeout: 30_000 }).catch(async (e) => {
@@ -108,11 +115,53 @@ async function loadApp(
     );
     throw e;
   });
-  context.off('response', onResponse);
   const marks: { splash: number; home: number } = await page.evaluate('window.__marks');
   const phases: Record<string, number> = await page.evaluate('window.__phases');
+  const controlled: boolean = await page.evaluate('navigator.serviceWorker.controller !== null');
+  // the service worker precaches the whole build after the first start, which takes a while:
+  // the next start counts as a repeat start only once it is active
+  await page.evaluate(`navigator.serviceWorker.ready.then((registration) => new Promise((done) => {
+    const worker = registration.active;
+    if (worker.state === 'activated') done();
+    else worker.addEventListener('statechange', () => worker.state === 'activated' && done());
+  }))`);
   await page.close();
-  return { ...marks, code, phases };
+  return { ...marks, phases, controlled };
+}
+
+/** The service worker's own scripts: fetched beside the start for offline use, run by no page. */
+const SERVICE_WORKER_CODE = /^\/(sw\.js|workbox-[\w-]+\.js)$/;
+
+/**
+ * The code a real start fetches before the home tab is interactive: a cold load as a user's
+ * browser makes it, without the host's test control (whose entry points are a chunk of their
+ * own), the ads set to close at once and consent and guide done.
+ */
+async function realStartCode(browser: Browser, url: string): Promise<string[]> {
+  const context = await browser.newContext(device);
+  await context.addInitScript({
+    content: `
+      const atOnce = 'close-at-once';
+      window.__HOST_CONFIG__ = { ads: { behaviors: { splash: atOnce, interstitial: atOnce, reward: atOnce, feed: atOnce } } };
+      localStorage.setItem('privacy_accept', 'true');
+      localStorage.setItem('isShowTemporaryGuide', 'true');
+    `,
+  });
+  const code: string[] = [];
+  context.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (/\.(js|mjs|wasm)$/.test(path)) code.push(path);
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(
+    `[...document.querySelectorAll('[data-route="/main"] button')].some((b) => b.textContent.includes('长度转换'))`,
+    null,
+    { timeout: 30_000 },
+  );
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))');
+  await context.close();
+  return [...new Set(code)];
 }
 
 /**
@@ -161,9 +210,9 @@ try {
   const repeatHome: number[] = [];
   const reactFloor: number[] = [];
   const databaseFloor: number[] = [];
+  const databaseFloorRepeat: number[] = [];
   const coldPhases: Record<string, number>[] = [];
   const repeatPhases: Record<string, number>[] = [];
-  let code: string[] = [];
   for (let i = 0; i < RUNS; i++) {
     {
       const context = await browser.newContext(device);
@@ -187,12 +236,16 @@ try {
     }
     {
       const context = await browser.newContext(device);
-      const page = await context.newPage();
-      await page.goto(new URL(DATABASE_FLOOR, server.url).href);
-      await page.waitForFunction('window.__opened !== undefined');
-      const opened: number = await page.evaluate('window.__opened');
-      if (opened < 0) throw new Error('The database floor page could not open the file');
-      databaseFloor.push(opened);
+      // twice: first with nothing stored, then with the file and the scripts in place
+      for (const floor of [databaseFloor, databaseFloorRepeat]) {
+        const page = await context.newPage();
+        await page.goto(new URL(DATABASE_FLOOR, server.url).href);
+        await page.waitForFunction('window.__opened !== undefined');
+        const opened: number = await page.evaluate('window.__opened');
+        if (opened < 0) throw new Error('The database floor page could not open the file');
+        floor.push(opened);
+        await page.close();
+      }
       await context.close();
     }
     {
@@ -201,9 +254,9 @@ try {
       const cold = await loadApp(context, server.url);
       splash.push(cold.splash);
       home.push(cold.home);
-      code = cold.code;
       coldPhases.push(cold.phases);
       const again = await loadApp(context, server.url);
+      if (!again.controlled) throw new Error('The repeat start was not served by the service worker');
       repeatSplash.push(again.splash);
       repeatHome.push(again.home);
       repeatPhases.push(again.phases);
@@ -211,7 +264,9 @@ try {
     }
   }
 
-  const files = [...new Set(code)];
+  const fetched = await realStartCode(browser, server.url);
+  const files = fetched.filter((f) => !SERVICE_WORKER_CODE.test(f));
+  const serviceWorkerFiles = fetched.filter((f) => SERVICE_WORKER_CODE.test(f));
   const gz = (path: string) => gzipSync(readFileSync(join(build.dist, path.replace(/^\//, '')))).length;
   const jsBytes = files.filter((f) => !f.endsWith('.wasm')).reduce((sum, f) => sum + gz(f), 0);
   const wasmBytes = files.filter((f) => f.endsWith('.wasm')).reduce((sum, f) => sum + gz(f), 0);
@@ -247,6 +302,10 @@ try {
   console.log(
     `floor: a page that only starts the database worker and opens the file: ${showSpread(dbFloor)} (${(dbFloor.median / bareMedian).toFixed(2)}× the bare page)`,
   );
+  const dbFloorRepeat = spread(databaseFloorRepeat);
+  console.log(
+    `floor: the same page again, the file and the scripts in place: ${showSpread(dbFloorRepeat)} (${(dbFloorRepeat.median / bareMedian).toFixed(2)}× the bare page)`,
+  );
   for (const [label, runs, marks] of [
     ['cold', coldPhases, { splash, home }],
     ['repeat', repeatPhases, { splash: repeatSplash, home: repeatHome }],
@@ -264,6 +323,7 @@ try {
       console.log(`  ${ms(spread(values).median).padStart(9)}  ${meaning}`);
   }
   reportRow({
+    // the splash's floor while React painted it; the page now paints it from its HTML first
     measure: 'start-up floor: React loaded and rendered once',
     project: `${ms(floor.median)} median`,
     peer: `${ms(bareMedian)} bare page`,
@@ -279,8 +339,35 @@ try {
     target: '≤ 5× (the cold home target)',
     met: dbFloor.median <= 5 * bareMedian,
   });
-  console.log(`code fetched before the home tab (${files.length} files), gzipped:`);
+  reportRow({
+    measure: 'start-up floor: database file opened again, nothing else',
+    project: `${ms(dbFloorRepeat.median)} median`,
+    peer: `${ms(bareMedian)} bare page`,
+    ratio: `${(dbFloorRepeat.median / bareMedian).toFixed(2)}×`,
+    target: '≤ 3× (the repeat home target)',
+    met: dbFloorRepeat.median <= 3 * bareMedian,
+  });
+  console.log(`code a real start fetches before the home tab (${files.length} files), gzipped:`);
   for (const f of files) console.log(`  ${f}  ${kb(gz(f))}`);
+  console.log("fetched beside it, the service worker's own scripts (offline use, run by no page):");
+  for (const f of serviceWorkerFiles) console.log(`  ${f}  ${kb(gz(f))}`);
+  // the floor under it: React's runtime as the floor page above loads it, and the database
+  // worker (SQLite's own JavaScript, loaded whole), which the home tab waits for
+  const reactJs = readdirSync(join(build.dist, REACT_FLOOR, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `/${REACT_FLOOR}/assets/${f}`);
+  const workerJs = files.filter((f) => /\/worker-[\w-]+\.js$/.test(f));
+  const floorBytes = [...reactJs, ...workerJs].reduce((sum, f) => sum + gz(f), 0);
+  console.log('floor under the code, gzipped:');
+  for (const f of [...reactJs, ...workerJs]) console.log(`  ${f}  ${kb(gz(f))}`);
+  reportRow({
+    measure: 'start-up floor: React runtime and database worker, gzipped',
+    project: kb(floorBytes),
+    peer: '—',
+    ratio: '—',
+    target: '< 150 KB JavaScript (the code target)',
+    met: floorBytes < 150 * 1024,
+  });
   reportRow({
     measure: 'start-up: code the home tab needs, gzipped',
     project: `${kb(jsBytes)} JavaScript + ${kb(wasmBytes)} wasm`,

@@ -111,23 +111,28 @@ async function bootApp(page: Page) {
   return page.evaluate(() => window.__plannerDb!.open());
 }
 
-test('the app opens its database in the worker that the page head started, with the wasm compiled by the page', async ({
+test('the app opens its database in the worker that the page head started, which fetched the wasm itself', async ({
   page,
 }) => {
   const workers: string[] = [];
-  page.on('worker', (worker) => workers.push(new URL(worker.url()).hash));
+  page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
   let wasmRequests = 0;
   await page.context().route('**/*.wasm', (route) => {
     wasmRequests++;
     return route.continue();
   });
   expect(await bootApp(page)).toEqual({ ok: true });
-  // one worker, and the wasm fetched once (by the page): the worker did not fetch it again
-  expect(workers).toEqual(['#wasm-from-page']);
+  // one worker, and the wasm fetched once, by that worker: the page has no part in it
+  expect(workers).toHaveLength(1);
+  expect(workers[0]).toMatch(/\/assets\/worker-[\w-]+\.js$/);
   expect(wasmRequests).toBe(1);
+  const pageFetches = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.wasm')),
+  );
+  expect(pageFetches).toHaveLength(0);
 });
 
-test('the database still opens when the page cannot compile the wasm (served with another type)', async ({
+test('the database still opens when the wasm cannot be compiled as it streams in (served with another type)', async ({
   page,
 }) => {
   let wasmRequests = 0;
@@ -143,7 +148,7 @@ test('the database still opens when the page cannot compile the wasm (served wit
     day,
   );
   expect(await page.evaluate((t) => window.__plannerDb!.find(t, t), day)).toHaveLength(1);
-  // the page's compile failed, so the worker read the wasm itself
+  // the streaming compile failed, so the worker read the wasm whole
   expect(wasmRequests).toBe(2);
 });
 

@@ -11,7 +11,6 @@
  */
 
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { WASM_FROM_PAGE_PATTERN } from './early_worker_plugin';
 import { SqliteEngine } from './engine';
 import type { EngineRequest } from './protocol';
 import { SqliteError } from './types';
@@ -30,57 +29,18 @@ const LOCK_WAIT_MS = 2500;
 const HANDLE_RETRY_MS = 2500;
 
 const scope = self as unknown as {
-  location: Location;
   postMessage(message: unknown): void;
-  onmessage: ((event: MessageEvent<EngineRequest | CompiledWasm>) => void) | null;
+  onmessage: ((event: MessageEvent<EngineRequest>) => void) | null;
 };
-
-/** What a page that compiled SQLite's wasm itself posts first (see early_worker_plugin.ts). */
-interface CompiledWasm {
-  wasmModule: WebAssembly.Module | null;
-  wasmUrl: string;
-}
-
-const isCompiledWasm = (message: unknown): message is CompiledWasm =>
-  typeof message === 'object' && message !== null && 'wasmUrl' in message;
-
-/** Set when the page said (by the worker's address) that it compiles the wasm and posts it. */
-let wasmFromPage: ((message: CompiledWasm) => void) | null = null;
-const pageWasm: Promise<CompiledWasm> | null = WASM_FROM_PAGE_PATTERN.test(scope.location.hash)
-  ? new Promise((resolve) => {
-      wasmFromPage = resolve;
-    })
-  : null;
 
 let sqlite3Loaded: Promise<Sqlite3Static> | null = null;
 
+/** Loads the engine; its wasm is fetched and compiled here, on this worker's own thread. */
 function loadSqlite(): Promise<Sqlite3Static> {
-  if (sqlite3Loaded) return sqlite3Loaded;
-  let failWasm: (error: unknown) => void = () => {};
-  const wasmFailed = new Promise<never>((_, reject) => {
-    failWasm = reject;
+  sqlite3Loaded ??= (sqlite3InitModule as (options?: object) => Promise<Sqlite3Static>)({
+    print: () => {},
+    printErr: (...args: unknown[]) => console.error(...args),
   });
-  const instantiateWasm = pageWasm
-    ? (imports: WebAssembly.Imports, done: (instance: WebAssembly.Instance) => void) => {
-        pageWasm
-          .then(async ({ wasmModule, wasmUrl }) =>
-            wasmModule
-              ? WebAssembly.instantiate(wasmModule, imports)
-              : // the page could not compile it (for instance served without the wasm type): read it whole
-                (await WebAssembly.instantiate(await (await fetch(wasmUrl)).arrayBuffer(), imports)).instance,
-          )
-          .then(done, failWasm);
-        return {};
-      }
-    : undefined;
-  sqlite3Loaded = Promise.race([
-    (sqlite3InitModule as (options?: object) => Promise<Sqlite3Static>)({
-      print: () => {},
-      printErr: (...args: unknown[]) => console.error(...args),
-      ...(instantiateWasm ? { instantiateWasm } : {}),
-    }),
-    wasmFailed,
-  ]);
   return sqlite3Loaded;
 }
 
@@ -256,11 +216,7 @@ const engine = new SqliteEngine(
   (response) => scope.postMessage(response),
 );
 
-scope.onmessage = (event) => {
-  const message = event.data;
-  if (isCompiledWasm(message)) wasmFromPage?.(message);
-  else engine.receive(message);
-};
+scope.onmessage = (event) => engine.receive(event.data);
 
 // A worker is started only for a page that opens its database straight away (the splash does):
 // the engine loads, the lock is taken and the pool's files are opened while the page itself

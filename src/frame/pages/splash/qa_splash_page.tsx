@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { GlobalConfig } from '../../../app/config/global_config';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
@@ -7,6 +8,16 @@ import { AppColors } from '../../../style/colors';
 import { useStatusBarStyle } from '../../widgets/my_app_bar';
 import { AppLauncherIcon } from './app_launcher_icon';
 import { QaSplashLogic } from './qa_splash_logic';
+import {
+  kSplashBackground,
+  kSplashBarAnimation,
+  kSplashBarKeyframes,
+  kSplashTextColor,
+  kSplashTexts,
+  kSplashTrackColor,
+  kSplashLayout as L,
+} from './splash_layout';
+import { takeOverStaticSplash } from './static_splash';
 
 /** The "/splash" route: registers the logic (removed with the route), then builds the page. */
 export function qaSplashPage(): Page {
@@ -17,6 +28,9 @@ export function qaSplashPage(): Page {
 export function QaSplashPage({ logic }: { logic: QaSplashLogic }) {
   const failure = useObs(logic.failure);
   useStatusBarStyle('dark');
+  const bar = useRef<HTMLDivElement>(null);
+  // laid out under the page's own copy of this first frame: take over from it before the next paint
+  useLayoutEffect(() => takeOverStaticSplash(bar.current), []);
   return (
     <div
       data-image="android/app/src/main/res/mipmap-xhdpi/launch_image.png"
@@ -25,25 +39,25 @@ export function QaSplashPage({ logic }: { logic: QaSplashLogic }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: 'linear-gradient(180deg, #F3FFE8 0%, #FFFFFF 45%, #F7FFF0 100%)',
+        background: kSplashBackground,
       }}
     >
       <div
         style={{
-          marginTop: h(219),
-          marginBottom: h(28),
+          marginTop: h(L.groupTopH),
+          marginBottom: h(L.groupBottomH),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: w(12),
+          gap: w(L.groupGapW),
         }}
       >
-        <AppLauncherIcon size={h(100)} radius={8} />
-        <h1 style={{ margin: 0, color: '#333333', fontSize: sp(20), fontWeight: 700 }}>
+        <AppLauncherIcon size={h(L.iconSizeH)} radius={L.iconRadiusPx} />
+        <h1 style={{ margin: 0, color: kSplashTextColor, fontSize: sp(L.titleSp), fontWeight: 700 }}>
           {GlobalConfig.packageInfo.appName}
         </h1>
-        <p style={{ margin: 0, color: AppColors.kAppTextColor, fontSize: sp(17), fontWeight: 500 }}>
-          计 算 换 算 快 速 便 捷
+        <p style={{ margin: 0, color: AppColors.kAppTextColor, fontSize: sp(L.sloganSp), fontWeight: 500 }}>
+          {kSplashTexts.slogan}
         </p>
       </div>
       <div style={{ flex: 1 }} />
@@ -61,35 +75,38 @@ export function QaSplashPage({ logic }: { logic: QaSplashLogic }) {
         </p>
       ) : (
         <>
-          <p style={{ margin: 0, color: '#333333', fontSize: sp(14) }}>正在加载中...</p>
+          <p style={{ margin: 0, color: kSplashTextColor, fontSize: sp(L.loadingSp) }}>
+            {kSplashTexts.loading}
+          </p>
           <div
             role="progressbar"
-            aria-label="正在加载中"
+            aria-label={kSplashTexts.loadingLabel}
             style={{
-              marginTop: w(16),
-              marginBottom: h(50),
-              width: w(270),
-              height: h(6),
-              borderRadius: 22,
-              background: '#E8E8E8',
+              marginTop: w(L.barTopW),
+              marginBottom: h(L.barBottomH),
+              width: w(L.barWidthW),
+              height: h(L.barHeightH),
+              borderRadius: L.barRadiusPx,
+              background: kSplashTrackColor,
               overflow: 'hidden',
               position: 'relative',
             }}
           >
             <div
+              ref={bar}
               className="splash-progress-bar"
               style={{
                 position: 'absolute',
                 top: 0,
                 bottom: 0,
                 width: '40%',
-                borderRadius: 22,
+                borderRadius: L.barRadiusPx,
                 background: AppColors.kAppThemeColor,
-                animation: 'splash-indeterminate 1.2s ease-in-out infinite',
+                animation: kSplashBarAnimation,
               }}
             />
           </div>
-          <style>{'@keyframes splash-indeterminate{0%{left:-40%}100%{left:100%}}'}</style>
+          <style>{kSplashBarKeyframes}</style>
         </>
       )}
     </div>
