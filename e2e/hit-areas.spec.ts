@@ -136,3 +136,30 @@ for (const screen of screens) {
     expect(await smallTargets(page)).toEqual([]);
   });
 }
+
+// a tap anywhere on a field's row puts the cursor in the field: on the row's title, or on its box
+// beside or above the drawn line of the field
+const rowTaps: { screen: string; field: string; title?: string; offset?: { dx: number; dy: number } }[] = [
+  { screen: '#/tax 税后薪资所得', field: '个人社保（元/月）', title: '个人社保（元/月）' },
+  { screen: 'the add-record dialog', field: '金额', title: '金额' },
+  { screen: '#/transform', field: '千瓦/时', title: '千瓦/时' },
+  { screen: '#/tool/detail AA收款', field: '人数', title: '人数' },
+  { screen: '#/tool/detail 大写数字', field: '数字', offset: { dx: -12, dy: 0 } },
+  { screen: '#/feedback', field: '请输入您的微信号', offset: { dx: 10, dy: -20 } },
+];
+for (const { screen, field, title, offset } of rowTaps) {
+  test(`a tap on the row of "${field}" focuses it: ${screen}`, async ({ page }) => {
+    await screens.find((s) => s.name === screen)!.open(page);
+    const modal = page.locator('[aria-modal="true"]');
+    const top = (await modal.count()) > 0 ? modal.last() : page.locator('[data-route]:not([aria-hidden])');
+    const input = top.getByRole('textbox', { name: field, exact: true });
+    await expect(input).toBeVisible();
+    await expect(input).not.toBeFocused();
+    if (title) await top.getByText(title, { exact: true }).first().tap();
+    else {
+      const box = (await input.boundingBox())!;
+      await page.touchscreen.tap(box.x + offset!.dx, box.y + box.height / 2 + offset!.dy);
+    }
+    await expect(input).toBeFocused();
+  });
+}
