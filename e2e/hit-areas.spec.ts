@@ -163,3 +163,22 @@ for (const { screen, field, title, offset } of rowTaps) {
     await expect(input).toBeFocused();
   });
 }
+
+test('an amount longer than its field ends in "…" rather than passing for a shorter number', async ({
+  page,
+}) => {
+  await screens.find((s) => s.name === '#/tool/exchange/rate')!.open(page);
+  await page.getByRole('textbox', { name: '源币种金额' }).fill('99999999999999');
+  const target = page.getByRole('textbox', { name: '目标币种金额' });
+  await expect(target).toHaveValue('13849799999999.86');
+  await page.getByRole('heading', { name: '汇率换算' }).first().tap();
+  for (const name of ['源币种金额', '目标币种金额']) {
+    const shown = await page
+      .getByRole('textbox', { name })
+      .evaluate((el) => ({
+        overflows: el.scrollWidth > el.clientWidth,
+        end: getComputedStyle(el).textOverflow,
+      }));
+    expect(shown).toEqual({ overflows: true, end: 'ellipsis' });
+  }
+});
