@@ -173,12 +173,10 @@ test('an amount longer than its field ends in "…" rather than passing for a sh
   await expect(target).toHaveValue('13849799999999.86');
   await page.getByRole('heading', { name: '汇率换算' }).first().tap();
   for (const name of ['源币种金额', '目标币种金额']) {
-    const shown = await page
-      .getByRole('textbox', { name })
-      .evaluate((el) => ({
-        overflows: el.scrollWidth > el.clientWidth,
-        end: getComputedStyle(el).textOverflow,
-      }));
+    const shown = await page.getByRole('textbox', { name }).evaluate((el) => ({
+      overflows: el.scrollWidth > el.clientWidth,
+      end: getComputedStyle(el).textOverflow,
+    }));
     expect(shown).toEqual({ overflows: true, end: 'ellipsis' });
   }
 });
