@@ -118,6 +118,23 @@ export const screens: Screen[] = [
     },
   },
   {
+    name: 'the banner calculator, scientific keyboard',
+    async open(p) {
+      await shell(p);
+      await p.getByRole('button', { name: '通用计算器 点击进入' }).click();
+      await p.getByRole('button', { name: '切换键盘', exact: true }).click();
+      await expect(p.getByTestId('calc-keyboard')).toHaveAttribute('data-columns', '5');
+    },
+  },
+  {
+    name: '#/calculator 科学计算器',
+    async open(p) {
+      await start(p, '#/calculator');
+      await p.getByRole('tab', { name: '科学计算器' }).click();
+      await expect(p.getByRole('tabpanel', { name: '科学计算器' })).toBeVisible();
+    },
+  },
+  {
     name: '#/calculator',
     async open(p) {
       await start(p, '#/calculator');
