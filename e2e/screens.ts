@@ -107,6 +107,39 @@ export const screens: Screen[] = [
     },
   },
   { name: 'home tile 世界时间', open: (p) => tile(p, '世界时间', '世界时间') },
+  {
+    name: 'the world clock with a city queried',
+    async open(p) {
+      await tile(p, '世界时间', '世界时间');
+      const row = p.getByRole('group', { name: '北京', exact: true });
+      await row.getByRole('button', { name: '查询' }).click();
+      await expect(row.getByTestId('zebra-time')).toBeVisible();
+    },
+  },
+  {
+    name: 'the kinship keyboard with a chain',
+    async open(p) {
+      await tile(p, '亲属称呼', '亲戚称呼计算');
+      for (const key of ['爸爸', '妈妈', '哥哥', '老婆']) await p.getByRole('button', { name: key }).click();
+      await p.getByRole('button', { name: '互查' }).click();
+    },
+  },
+  {
+    name: 'the unit prices filled in',
+    async open(p) {
+      await tile(p, '单价计算器', '单价计算器');
+      for (const [name, value] of [
+        ['A 价钱', '99999999'],
+        ['A 数量', '3'],
+        ['B 价钱', '12.5'],
+        ['B 数量', '0.001'],
+        ['C 价钱', '7'],
+        ['C 数量', '7'],
+      ])
+        await p.getByRole('textbox', { name, exact: true }).fill(value);
+      await expect(p.getByTestId('unit-price-comparison')).not.toHaveText('请输入你的数据');
+    },
+  },
   { name: 'home tile 健康计算器', open: (p) => tile(p, '健康计算器', '健康计算器') },
   { name: 'home tile 单价计算器', open: (p) => tile(p, '单价计算器', '单价计算器') },
   {
@@ -218,6 +251,23 @@ export const screens: Screen[] = [
       await plan(p);
       await p.getByRole('button', { name: '预算管理' }).click();
       await expect(top(p)).toHaveAttribute('data-route', '/budget/manager');
+    },
+  },
+  {
+    name: 'the plan tab with records',
+    async open(p) {
+      await plan(p);
+      expect(await p.evaluate(() => window.__plannerDb!.open())).toEqual({ ok: true });
+      const day = new Date('2024-03-10T00:00:00+08:00').getTime();
+      for (const [type, content, money] of [
+        [2, '早餐和午餐和晚餐和夜', 99999999.99],
+        [1, '工资', 12345.6],
+        [2, '房租', 2500],
+      ] as const)
+        await p.evaluate((r) => window.__plannerDb!.insert(r), { type, content, money, createTime: day });
+      await p.reload();
+      await p.getByRole('button', { name: '打开计划' }).click();
+      await expect(p.getByText('早餐和午餐和晚餐和夜')).toBeVisible();
     },
   },
   {
