@@ -290,6 +290,53 @@ export const screens: Screen[] = [
     },
   },
   {
+    name: 'the budget manager with budgets',
+    async open(p) {
+      await plan(p);
+      await p.getByRole('button', { name: '预算管理' }).click();
+      const sheet = p.getByRole('dialog', { name: '输入预算' });
+      for (const [card, amount] of [
+        ['月度预算', '99999999'],
+        ['年度预算', '99999999'],
+      ]) {
+        await top(p).getByRole('region', { name: card }).getByRole('button', { name: '添加预算' }).click();
+        await sheet.getByRole('textbox', { name: '预算金额' }).pressSequentially(amount);
+        await sheet.getByRole('button', { name: '确定' }).click();
+        await expect(sheet).toHaveCount(0);
+      }
+      await expect(top(p).getByRole('button', { name: '编辑' })).toHaveCount(2);
+    },
+  },
+  {
+    name: 'the year bill',
+    async open(p) {
+      await plan(p);
+      await p.getByRole('button', { name: '账单管理' }).click();
+      await top(p).getByRole('tab', { name: '年账单' }).click();
+      await expect(top(p).getByRole('tab', { name: '年账单' })).toHaveAttribute('aria-selected', 'true');
+    },
+  },
+  {
+    name: 'the first-run guide',
+    async open(p) {
+      await returningUser(p);
+      // the guide is still to be seen
+      await p.addInitScript(() => localStorage.removeItem('isShowTemporaryGuide'));
+      await p.goto('/');
+      await expect(p.getByRole('dialog', { name: '新手引导' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the first-run guide, once it can be closed',
+    async open(p) {
+      await returningUser(p);
+      await p.addInitScript(() => localStorage.removeItem('isShowTemporaryGuide'));
+      await p.goto('/');
+      const guide = p.getByRole('dialog', { name: '新手引导' });
+      await expect(guide.getByRole('button', { name: '关闭' })).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
     name: 'the add-budget sheet',
     async open(p) {
       await plan(p);
