@@ -337,6 +337,37 @@ export const screens: Screen[] = [
     },
   },
   {
+    name: 'the splash ad',
+    async open(p) {
+      await returningUser(p, { ads: { behaviors: { splash: 'show' } } });
+      await p.goto('/');
+      await expect(
+        p
+          .getByRole('dialog', { name: /开屏广告/ })
+          .or(p.getByText('跳过'))
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'an interstitial ad',
+    async open(p) {
+      await returningUser(p, { ads: { behaviors: { splash: 'close-at-once', interstitial: 'show' } } });
+      await p.goto('/');
+      await expect(p.getByRole('dialog', { name: '插屏广告' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a rewarded video',
+    async open(p) {
+      await returningUser(p, { ads: { behaviors: { splash: 'close-at-once', reward: 'show' } } });
+      await p.goto('/');
+      await expect(p.locator('[data-route="/main"]')).toBeVisible();
+      await p.getByRole('button', { name: '长度转换' }).click();
+      await expect(p.getByRole('dialog', { name: '激励视频广告' })).toBeVisible();
+    },
+  },
+  {
     name: 'the add-budget sheet',
     async open(p) {
       await plan(p);
