@@ -395,6 +395,17 @@ export const screens: Screen[] = [
     },
   },
   {
+    name: 'the filing page',
+    async open(p) {
+      await settings(p);
+      await p
+        .getByTestId('mine-page')
+        .getByRole('button', { name: /^备案号：/ })
+        .click();
+      await expect(top(p).getByRole('heading', { name: '备案信息' })).toBeVisible();
+    },
+  },
+  {
     name: 'the contact dialog',
     async open(p) {
       await settings(p);
