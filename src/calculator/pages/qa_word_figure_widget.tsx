@@ -98,9 +98,11 @@ function WordFigureView({ logic }: { logic: QaWordFigureLogic }) {
     <div style={{ padding: `0 ${w(16)}px` }}>
       <style>{'.word-figure-input::placeholder{color:#8A8F98}'}</style>
       <div style={label}>数字</div>
-      <div style={fieldBox}>
+      {/* the whole box is the field's label: a tap anywhere on it focuses the field */}
+      {/* biome-ignore lint/a11y/noLabelWithoutControl: the field is the label's own child */}
+      <label style={{ ...fieldBox, cursor: 'text' }}>
         <DigitsField controller={logic.inputController} />
-      </div>
+      </label>
       <div style={label}>大写数字</div>
       <div style={fieldBox}>
         <CapitalsField controller={logic.outputController} />

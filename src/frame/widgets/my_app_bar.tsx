@@ -158,9 +158,10 @@ export function CustomAppBar({ title }: { title: string; color?: string; flag?: 
           if (Nav.length > 1) void Nav.handleBack();
         }}
         style={{
+          // the chevron is drawn 16 px in; the padding around it makes a finger-sized target
           position: 'absolute',
-          left: 16,
-          padding: 0,
+          left: 4,
+          padding: 12,
           border: 0,
           background: 'transparent',
           lineHeight: 0,

@@ -110,9 +110,12 @@ function closeButton(onClick: () => void, style: Partial<CSSStyleDeclaration> = 
         lineHeight: '28px',
         padding: '0',
         cursor: 'pointer',
+        position: 'relative',
         ...style,
       },
     },
+    // the round button's corners take no taps: a square reaching past the circle is its hit area
+    el('span', { 'aria-hidden': 'true', style: { position: 'absolute', inset: '-4px' } }),
     '✕',
   );
   button.addEventListener('click', onClick);

@@ -49,6 +49,8 @@ function YearLabel({ logic }: { logic: BillManagerLogic }) {
       aria-label={`${year} 选择年份`}
       onClick={() => logic.doClickYear()}
       style={{
+        // the bar's whole height is the button's, the year line stays centred in it
+        alignSelf: 'stretch',
         display: 'flex',
         alignItems: 'center',
         gap: w(3),

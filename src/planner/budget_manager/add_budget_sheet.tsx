@@ -83,6 +83,8 @@ export function AddBudgetSheet() {
           style={{
             flex: 1,
             minWidth: 0,
+            // as tall as the button beside it: a finger-sized target, its line centred as drawn
+            alignSelf: 'stretch',
             border: 0,
             outline: 'none',
             background: 'transparent',

@@ -9,6 +9,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { MyToast } from '../../frame/utils/my_toast';
 import { TextEditingController } from '../../frame/widgets/text_editing_controller';
 import { TextFiledCenterNoBorder } from '../../frame/widgets/text_fields';
+import { HitArea } from '../../platform/hit_area';
 import { hideKeyboard as hideFocus } from '../../platform/keyboard';
 import { Nav, useEntryKey, usePopGuard } from '../../platform/navigation';
 import { r, sp, w } from '../../platform/screen';
@@ -121,8 +122,9 @@ export function AddRecordDialog({ target }: { target: RecordAdder }) {
           type="button"
           aria-label="关闭"
           onClick={close}
-          style={{ border: 0, padding: 0, background: 'transparent', lineHeight: 0 }}
+          style={{ position: 'relative', border: 0, padding: 0, background: 'transparent', lineHeight: 0 }}
         >
+          <HitArea x={4} y={4} />
           <CloseIcon size={w(20)} />
         </button>
       </div>
@@ -184,10 +186,13 @@ export function AddRecordDialog({ target }: { target: RecordAdder }) {
   );
 }
 
+/** One titled line; the whole line is the field's label, so a tap anywhere on it focuses the field. */
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div
+    // biome-ignore lint/a11y/noLabelWithoutControl: the field is the label's own child
+    <label
       style={{
+        cursor: 'text',
         display: 'flex',
         alignItems: 'center',
         padding: `${w(14)}px 0`,
@@ -199,6 +204,6 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
         {label}
       </span>
       {children}
-    </div>
+    </label>
   );
 }

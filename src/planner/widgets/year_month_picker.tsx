@@ -4,6 +4,7 @@
  * closes; the close icon, the barrier and the back key close without calling back.
  */
 import { useState } from 'react';
+import { HitArea } from '../../platform/hit_area';
 import { Nav, useEntryKey } from '../../platform/navigation';
 import { r, sp, w } from '../../platform/screen';
 import { EdgeInsets } from '../../tavel/decoration';
@@ -103,8 +104,9 @@ export function YearMonthPicker({
           type="button"
           aria-label="关闭"
           onClick={close}
-          style={{ border: 0, padding: 0, background: 'transparent', lineHeight: 0 }}
+          style={{ position: 'relative', border: 0, padding: 0, background: 'transparent', lineHeight: 0 }}
         >
+          <HitArea x={4} y={4} />
           <CloseIcon size={w(20)} />
         </button>
       </div>

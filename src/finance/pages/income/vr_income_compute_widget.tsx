@@ -50,10 +50,13 @@ export function AmountField({
   );
 }
 
+/** One contribution line; the whole line is the field's label, so a tap anywhere on it focuses the field. */
 function ContributionRow({ label, controller }: { label: string; controller: TextEditingController }) {
   return (
-    <div
+    // biome-ignore lint/a11y/noLabelWithoutControl: the field is the label's own child
+    <label
       style={{
+        cursor: 'text',
         display: 'flex',
         alignItems: 'center',
         gap: w(10),
@@ -63,7 +66,7 @@ function ContributionRow({ label, controller }: { label: string; controller: Tex
     >
       <span style={{ fontSize: sp(15), fontWeight: 700, color: '#222', flex: 'none' }}>{label}</span>
       <AmountField controller={controller} label={label} hint="0.00" size={sp(16)} align="end" />
-    </div>
+    </label>
   );
 }
 

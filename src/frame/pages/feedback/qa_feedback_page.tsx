@@ -7,6 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '../../../api/services/api_service';
 import { ReqFeedbackSubmit } from '../../../api-models/records/account';
 import { Settings } from '../../../app/settings';
+import { HitArea } from '../../../platform/hit_area';
 import { hideKeyboard } from '../../../platform/keyboard';
 import { type Page, useCloseOwnEntry } from '../../../platform/navigation';
 import { sp, w } from '../../../platform/screen';
@@ -147,12 +148,13 @@ export function QaFeedbackPage() {
             label={type.title}
             margin={{ top: w(14) }}
             mainAxisSize="min"
-            style={{ alignSelf: 'flex-start' }}
+            style={{ alignSelf: 'flex-start', position: 'relative' }}
             onTap={() => {
               state.toggle(index);
               redraw((n) => n + 1);
             }}
           >
+            <HitArea y={4} />
             <UIImage
               name={type.selected ? 'icon_feed_back_selected.png' : 'icon_feed_back_normal.png'}
               width={w(18)}
@@ -193,28 +195,32 @@ export function QaFeedbackPage() {
           margin={{ top: w(16) }}
           style={{ whiteSpace: 'nowrap' }}
         />
-        <UIContainer
-          color="#F3F5F2"
-          radius={w(10)}
-          height={w(48)}
-          margin={{ top: w(10) }}
-          alignment={Alignment.centerLeft}
-        >
-          <div style={{ width: '100%' }}>
-            <TextFieldNoBorder
-              controller={state.contactController}
-              hintText="请输入您的微信号"
-              maxLength={kContactMaxLength}
-              textSize={sp(14)}
-              leftPadding={w(12)}
-              rightPadding={w(12)}
-              hintSize={sp(14)}
-              maxLines={1}
-              textColor={AppColors.kAppTextColor}
-              hintColor={AppColors.kAppSub2TextColor}
-            />
-          </div>
-        </UIContainer>
+        {/* the whole grey box is the contact field's label: a tap anywhere on it focuses the field */}
+        {/* biome-ignore lint/a11y/noLabelWithoutControl: the field is the label's own child */}
+        <label style={{ display: 'block', cursor: 'text' }}>
+          <UIContainer
+            color="#F3F5F2"
+            radius={w(10)}
+            height={w(48)}
+            margin={{ top: w(10) }}
+            alignment={Alignment.centerLeft}
+          >
+            <div style={{ width: '100%' }}>
+              <TextFieldNoBorder
+                controller={state.contactController}
+                hintText="请输入您的微信号"
+                maxLength={kContactMaxLength}
+                textSize={sp(14)}
+                leftPadding={w(12)}
+                rightPadding={w(12)}
+                hintSize={sp(14)}
+                maxLines={1}
+                textColor={AppColors.kAppTextColor}
+                hintColor={AppColors.kAppSub2TextColor}
+              />
+            </div>
+          </UIContainer>
+        </label>
         <UIText
           text="提交"
           isWrap={false}

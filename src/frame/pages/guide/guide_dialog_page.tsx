@@ -4,6 +4,7 @@
  * tap outside); what the user did is reported through the two callbacks.
  */
 import { FFeedWidget, FPlayIconWidget } from '../../../ads/f_feed_widget';
+import { HitArea } from '../../../platform/hit_area';
 import { useLogic } from '../../../platform/hooks';
 import { Nav, type Page, useEntryKey, usePopGuard } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
@@ -100,6 +101,7 @@ function CloseButton({ logic, onClose }: { logic: GuideDialogLogic; onClose: () 
         aria-disabled="true"
         data-testid="guide-countdown"
         style={{
+          position: 'relative',
           width: size,
           height: size,
           borderRadius: '50%',
@@ -110,6 +112,7 @@ function CloseButton({ logic, onClose }: { logic: GuideDialogLogic; onClose: () 
           padding: 0,
         }}
       >
+        <HitArea x={3} y={3} />
         {logic.countdown}
       </button>
     );
@@ -119,8 +122,17 @@ function CloseButton({ logic, onClose }: { logic: GuideDialogLogic; onClose: () 
       type="button"
       aria-label="关闭"
       onClick={onClose}
-      style={{ width: size, height: size, border: 0, background: 'transparent', padding: 0, opacity: 0.7 }}
+      style={{
+        position: 'relative',
+        width: size,
+        height: size,
+        border: 0,
+        background: 'transparent',
+        padding: 0,
+        opacity: 0.7,
+      }}
     >
+      <HitArea x={3} y={3} />
       <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
         <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
       </svg>

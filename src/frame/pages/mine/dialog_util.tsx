@@ -1,5 +1,6 @@
 /** The customer-service contact dialog. */
 import { GlobalConfig } from '../../../app/config/global_config';
+import { HitArea } from '../../../platform/hit_area';
 import { Nav, useCloseOwnEntry } from '../../../platform/navigation';
 import { sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
@@ -81,14 +82,24 @@ function TitleRow({ onClose }: { onClose: () => void }) {
   return (
     <UIRow mainAxisAlignment="center" style={{ width: '100%', position: 'relative' }}>
       <UIText text="联系客服" textColor="#000" fontSize={sp(17)} fontWeight={700} />
-      <UIImage
-        name="icon_close_black.png"
-        width={w(22)}
-        height={w(22)}
-        label="关闭"
-        onTap={onClose}
-        style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)' }}
-      />
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          border: 0,
+          padding: 0,
+          background: 'transparent',
+          lineHeight: 0,
+        }}
+      >
+        <HitArea x={3} y={3} />
+        <UIImage name="icon_close_black.png" width={w(22)} height={w(22)} />
+      </button>
     </UIRow>
   );
 }

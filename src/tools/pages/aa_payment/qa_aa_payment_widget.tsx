@@ -78,8 +78,18 @@ function Item({
   controller: FieldController;
   formatter: TextInputFormatter;
 }) {
+  // the title and the box are the field's label: a tap anywhere on them focuses the field
   return (
-    <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    // biome-ignore lint/a11y/noLabelWithoutControl: the field is the label's own child
+    <label
+      style={{
+        alignSelf: 'stretch',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        cursor: 'text',
+      }}
+    >
       <UIText text={label} textColor="#FFFFFF" fontSize={sp(16)} margin={{ top: w(16) }} />
       <UIContainer
         height={w(60)}
@@ -101,6 +111,6 @@ function Item({
           />
         }
       />
-    </div>
+    </label>
   );
 }

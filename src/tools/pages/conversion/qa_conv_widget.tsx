@@ -100,6 +100,8 @@ function ItemRow({
         style={{
           width: w(130),
           flex: 'none',
+          // the whole height of the row is the button's (the label stays centred in it)
+          alignSelf: 'stretch',
           display: 'flex',
           alignItems: 'center',
           gap: w(4),

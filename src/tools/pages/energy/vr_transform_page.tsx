@@ -64,10 +64,19 @@ function JouleView({ logic }: { logic: VrTransformJouleLogic }) {
   );
 }
 
+/** One unit's line; the whole line is the field's label, so a tap anywhere on it focuses the field. */
 function Row({ logic, model }: { logic: VrTransformJouleLogic; model: VrTransformModel }) {
   return (
-    <div
-      style={{ display: 'flex', alignItems: 'center', height: w(54), padding: `0 ${w(16)}px`, gap: w(12) }}
+    // biome-ignore lint/a11y/noLabelWithoutControl: the field is the label's own child
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: w(54),
+        padding: `0 ${w(16)}px`,
+        gap: w(12),
+        cursor: 'text',
+      }}
     >
       <span style={{ color: '#fff', fontSize: sp(15), flex: 'none' }}>{model.name}</span>
       <NumberField
@@ -83,6 +92,6 @@ function Row({ logic, model }: { logic: VrTransformJouleLogic; model: VrTransfor
       <span style={{ color: '#A8ABB8', fontSize: sp(13), flex: 'none', minWidth: w(44), textAlign: 'right' }}>
         {model.symbol}
       </span>
-    </div>
+    </label>
   );
 }

@@ -4,6 +4,7 @@ import { FFeedWidget } from '../../../ads/f_feed_widget';
 import { ComputePageBg2 } from '../../../frame/widgets/compute_page_bg';
 import type { TextEditingController } from '../../../frame/widgets/text_editing_controller';
 import { TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
+import { HitArea } from '../../../platform/hit_area';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { h, r, sp, w } from '../../../platform/screen';
@@ -151,6 +152,7 @@ function radioBuilder(state: ComputeHealthPageState, title: string, isMale: bool
       aria-pressed={selected}
       onClick={() => state.genderChanged(isMale)}
       style={{
+        position: 'relative',
         width: w(65),
         height: w(22),
         padding: 0,
@@ -162,6 +164,7 @@ function radioBuilder(state: ComputeHealthPageState, title: string, isMale: bool
         cursor: 'pointer',
       }}
     >
+      <HitArea x={Math.floor(w(8) / 2)} y={4} />
       {title}
     </button>
   );
