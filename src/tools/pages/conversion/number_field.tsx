@@ -54,6 +54,18 @@ function installHintRule(): void {
 }
 
 /** One borderless line on the number keyboard; a display-only field shows its whole text. */
+/** A field drawn by its row alone: no border, outline, background or padding of its own. */
+const kBareFieldStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  width: '100%',
+  border: 0,
+  outline: 'none',
+  background: 'transparent',
+  padding: 0,
+  fontFamily: 'inherit',
+};
+
 export function NumberField(p: NumberFieldProps) {
   const value = useControllerValue(p.controller);
   installHintRule();
@@ -98,14 +110,7 @@ export function NumberField(p: NumberFieldProps) {
       onSelect={onSelect}
       style={
         {
-          flex: 1,
-          minWidth: 0,
-          width: '100%',
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          fontFamily: 'inherit',
+          ...kBareFieldStyle,
           '--tool-hint-color': p.hintColor,
           ...p.style,
         } as CSSProperties
@@ -132,14 +137,7 @@ function ResultText(p: NumberFieldProps & { text: string }) {
       value={p.text}
       style={
         {
-          flex: 1,
-          minWidth: 0,
-          width: '100%',
-          border: 0,
-          outline: 'none',
-          background: 'transparent',
-          padding: 0,
-          fontFamily: 'inherit',
+          ...kBareFieldStyle,
           pointerEvents: 'none',
           resize: 'none',
           overflow: 'hidden',
