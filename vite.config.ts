@@ -4,6 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { offsetUrl } from './server/settings';
 import { settingsDefaults } from './src/app/settings_defaults';
 import { staticSplash } from './src/frame/pages/splash/static_splash_plugin';
+import { chunkImports } from './src/platform/chunks/chunk_imports_plugin';
+import { kRetryParam } from './src/platform/chunks/chunk_retry';
 import { earlyDatabaseWorker } from './src/platform/sqlite/early_worker_plugin';
 
 // PORT_OFFSET moves the stand-ins; the build points the app at them unless a setting is given.
@@ -47,6 +49,8 @@ const pwa = VitePWA({
     // the SQLite engine is about 1 MB
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: 'index.html',
+    // a chunk loaded again under a fresh URL after a failed load is the same file
+    ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, new RegExp(`^${kRetryParam}$`)],
     // the agreement pages open as pages of their own, never as the app
     navigateFallbackDenylist: [/^\/agreements\//],
     skipWaiting: false,
@@ -56,7 +60,7 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), earlyDatabaseWorker(), staticSplash(appLabel), pwa],
+  plugins: [react(), earlyDatabaseWorker(), chunkImports(), staticSplash(appLabel), pwa],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -8,10 +8,22 @@
  */
 import { type ReactNode, useEffect, useState } from 'react';
 import { kPageLoadFailedText } from '../frame/pages/home/tool_pages';
+import { importWithRetry } from '../platform/chunks/chunk_retry';
 import { Nav, type Page, type RouteDef, useEntryKey } from '../platform/navigation';
 import { Get } from '../platform/registry';
 
 export type PageBuilder = (args: unknown) => Page;
+
+/**
+ * The loader of a page whose module `load` imports and whose builder `builder` picks from it; a
+ * failed load is tried again afresh (see chunk_retry.ts).
+ */
+export function pageLoader<M>(
+  load: () => Promise<M>,
+  builder: (module: M) => PageBuilder,
+): () => Promise<PageBuilder> {
+  return () => importWithRetry(load).then(builder);
+}
 
 function PageHost({ page }: { page: Page }): ReactNode {
   return page();
@@ -70,7 +82,12 @@ export function lazyPage(load: () => Promise<PageBuilder>, args?: unknown): Page
   return () => <LazyPage load={load} args={args} />;
 }
 
-/** A route whose page is built by `load`'s builder once its module has arrived. */
-export function lazyRoute(name: string, load: () => Promise<PageBuilder>): RouteDef {
-  return { name, page: (args) => lazyPage(load, args) };
+/** A route whose page is built by the builder of the module `load` imports, once it has arrived. */
+export function lazyRoute<M>(
+  name: string,
+  load: () => Promise<M>,
+  builder: (module: M) => PageBuilder,
+): RouteDef {
+  const loader = pageLoader(load, builder);
+  return { name, page: (args) => lazyPage(loader, args) };
 }

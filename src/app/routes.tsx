@@ -10,8 +10,9 @@ import { qaMainPage } from '../frame/pages/main/qa_main_page';
 import { qaMineRoutePage } from '../frame/pages/mine/qa_mine_page';
 import { qaSplashPage } from '../frame/pages/splash/qa_splash_page';
 import { kitGalleryRoutes } from '../frame/widgets/gallery/kit_gallery_page';
+import { importWithRetry } from '../platform/chunks/chunk_retry';
 import { Nav, type RouteDef } from '../platform/navigation';
-import { lazyPage, lazyRoute, type PageBuilder } from './lazy_route';
+import { lazyPage, lazyRoute, type PageBuilder, pageLoader } from './lazy_route';
 
 export class AppPages {
   private static table: RouteDef[] | null = null;
@@ -21,54 +22,68 @@ export class AppPages {
       AppPages.table = [
         lazyRoute(
           '/webView',
-          async () => (await import('../frame/pages/web_view/qa_web_view_page')).qaWebViewPage,
+          () => import('../frame/pages/web_view/qa_web_view_page'),
+          (m) => m.qaWebViewPage,
         ),
         { name: '/splash', page: () => qaSplashPage() },
         { name: '/main', page: () => qaMainPage() },
         lazyRoute(
           '/aboutUs',
-          async () => (await import('../frame/pages/about/qa_about_us_page')).qaAboutUsPage,
+          () => import('../frame/pages/about/qa_about_us_page'),
+          (m) => m.qaAboutUsPage,
         ),
         lazyRoute(
           '/agreement',
-          async () => (await import('../frame/pages/agreement/agreement_page')).agreementPage,
+          () => import('../frame/pages/agreement/agreement_page'),
+          (m) => m.agreementPage,
         ),
         lazyRoute(
           '/feedback',
-          async () => (await import('../frame/pages/feedback/qa_feedback_page')).qaFeedbackPage,
+          () => import('../frame/pages/feedback/qa_feedback_page'),
+          (m) => m.qaFeedbackPage,
         ),
         { name: '/mine', page: () => qaMineRoutePage() },
         ...kitGalleryRoutes(),
         lazyRoute(
           '/calculator',
-          async () => (await import('../calculator/pages/calculator_index_page')).calculatorIndexPage,
+          () => import('../calculator/pages/calculator_index_page'),
+          (m) => m.calculatorIndexPage,
         ),
-        lazyRoute('/record', async () => (await import('../calculator/pages/qa_record_page')).qaRecordPage),
+        lazyRoute(
+          '/record',
+          () => import('../calculator/pages/qa_record_page'),
+          (m) => m.qaRecordPage,
+        ),
         ...financeRoutes(),
         lazyRoute(
           '/bill/manager',
-          async () => (await import('../planner/bill_manager/bill_manager_page')).billManagerPage,
+          () => import('../planner/bill_manager/bill_manager_page'),
+          (m) => m.billManagerPage,
         ),
         lazyRoute(
           '/budget/manager',
-          async () => (await import('../planner/budget_manager/budget_manager_page')).budgetManagerPage,
+          () => import('../planner/budget_manager/budget_manager_page'),
+          (m) => m.budgetManagerPage,
         ),
         lazyRoute(
           '/tool/detail',
-          async () => (await import('../tools/pages/tool_host/qa_transform_page')).qaTransformPage,
+          () => import('../tools/pages/tool_host/qa_transform_page'),
+          (m) => m.qaTransformPage,
         ),
         lazyRoute(
           '/transform',
-          async () => (await import('../tools/pages/energy/vr_transform_page')).vrTransformPage,
+          () => import('../tools/pages/energy/vr_transform_page'),
+          (m) => m.vrTransformPage,
         ),
         lazyRoute(
           '/body/fat/result',
-          async () => (await import('../tools/pages/body_fat/qa_body_fat_result_page')).qaBodyFatResultPage,
+          () => import('../tools/pages/body_fat/qa_body_fat_result_page'),
+          (m) => m.qaBodyFatResultPage,
         ),
         lazyRoute(
           '/tool/exchange/rate',
-          async () =>
-            (await import('../tools/pages/exchange_rate/exchange_rate_route')).exchangeRatePageBuilder,
+          () => import('../tools/pages/exchange_rate/exchange_rate_route'),
+          (m) => m.exchangeRatePageBuilder,
         ),
       ];
     }
@@ -77,30 +92,45 @@ export class AppPages {
 }
 
 const toolPageLoaders: Record<ToolPageName, () => Promise<PageBuilder>> = {
-  '/ComputeCalculatorCommonPage': async () =>
-    (await import('../calculator/pages/compute_calculator_common_page')).computeCalculatorCommonPage,
-  '/ComputeTransformPage': async () => {
-    const { computeTransformPage } = await import('../tools/pages/conversion/compute_transform_page');
-    return (type) => computeTransformPage(type as QaToolType);
-  },
-  '/ComputeRelativesNamePage': async () =>
-    (await import('../kinship/compute_relatives_name_page')).computeRelativesNamePage,
-  '/ComputeTipPage': async () => (await import('../tools/pages/tip_split/compute_tip_page')).computeTipPage,
-  '/ComputeExchangeRatePage': async () =>
-    (await import('../tools/pages/currency/compute_exchange_rate_page')).computeExchangeRatePage,
-  '/ComputeZebraTimePage': async () =>
-    (await import('../tools/pages/world_clock/compute_zebra_time_page')).computeZebraTimePage,
-  '/ComputeHealthPage': async () =>
-    (await import('../tools/pages/health/compute_health_page')).computeHealthPage,
-  '/ComputeUnitPricePage': async () =>
-    (await import('../tools/pages/unit_price/compute_unit_price_page')).computeUnitPricePage,
+  '/ComputeCalculatorCommonPage': pageLoader(
+    () => import('../calculator/pages/compute_calculator_common_page'),
+    (m) => m.computeCalculatorCommonPage,
+  ),
+  '/ComputeTransformPage': pageLoader(
+    () => import('../tools/pages/conversion/compute_transform_page'),
+    (m) => (type) => m.computeTransformPage(type as QaToolType),
+  ),
+  '/ComputeRelativesNamePage': pageLoader(
+    () => import('../kinship/compute_relatives_name_page'),
+    (m) => m.computeRelativesNamePage,
+  ),
+  '/ComputeTipPage': pageLoader(
+    () => import('../tools/pages/tip_split/compute_tip_page'),
+    (m) => m.computeTipPage,
+  ),
+  '/ComputeExchangeRatePage': pageLoader(
+    () => import('../tools/pages/currency/compute_exchange_rate_page'),
+    (m) => m.computeExchangeRatePage,
+  ),
+  '/ComputeZebraTimePage': pageLoader(
+    () => import('../tools/pages/world_clock/compute_zebra_time_page'),
+    (m) => m.computeZebraTimePage,
+  ),
+  '/ComputeHealthPage': pageLoader(
+    () => import('../tools/pages/health/compute_health_page'),
+    (m) => m.computeHealthPage,
+  ),
+  '/ComputeUnitPricePage': pageLoader(
+    () => import('../tools/pages/unit_price/compute_unit_price_page'),
+    (m) => m.computeUnitPricePage,
+  ),
 };
 
 /** How the frame opens the pages of the subsystems it hosts; the root view registers it at start-up. */
 export const toolPageOpeners: ToolPageOpeners = {
   open: (name, args) => Nav.to(() => lazyPage(toolPageLoaders[name], args), { name, arguments: args }),
   async loadPlanTab() {
-    const { PlanPage, PlanView } = await import('../planner/plan/plan_page');
+    const { PlanPage, PlanView } = await importWithRetry(() => import('../planner/plan/plan_page'));
     return () => <PlanView page={new PlanPage()} />;
   },
 };

@@ -38,7 +38,7 @@ beforeEach(() => {
   release = null;
   fail = false;
   builds = 0;
-  Nav.setRoutes([{ name: '/home', page: () => () => 'home' }, lazyRoute('/lazy', load)]);
+  Nav.setRoutes([{ name: '/home', page: () => () => 'home' }, lazyRoute('/lazy', load, (build) => build)]);
   container = document.createElement('div');
   document.body.append(container);
   root = createRoot(container);

@@ -11,19 +11,30 @@ import {
 
 export function financeRoutes(): RouteDef[] {
   return [
-    lazyRoute(kTaxRoute, async () => (await import('./pages/tax/vr_tax_page')).vrTaxPage),
+    lazyRoute(
+      kTaxRoute,
+      () => import('./pages/tax/vr_tax_page'),
+      (m) => m.vrTaxPage,
+    ),
     lazyRoute(
       kIncomeResultRoute,
-      async () => (await import('./pages/income/vr_income_result_page')).vrIncomeResultPage,
+      () => import('./pages/income/vr_income_result_page'),
+      (m) => m.vrIncomeResultPage,
     ),
     lazyRoute(
       kLoanComputeRoute,
-      async () => (await import('./pages/loan/vr_loan_compute_page')).vrLoanComputePage,
+      () => import('./pages/loan/vr_loan_compute_page'),
+      (m) => m.vrLoanComputePage,
     ),
     lazyRoute(
       kLoanDetailRoute,
-      async () => (await import('./pages/loan/vr_loan_detail_page')).vrLoanDetailPage,
+      () => import('./pages/loan/vr_loan_detail_page'),
+      (m) => m.vrLoanDetailPage,
     ),
-    lazyRoute(kRateFormRoute, async () => (await import('./pages/loan/vr_rate_form_page')).vrRateFormPage),
+    lazyRoute(
+      kRateFormRoute,
+      () => import('./pages/loan/vr_rate_form_page'),
+      (m) => m.vrRateFormPage,
+    ),
   ];
 }
