@@ -155,10 +155,10 @@ function instant(fault: Fault | null): number {
 export function createApiServer(
   settings: StandinSettings,
   control = new StandinControl(settings.control),
+  store = new FeedbackStore(settings.dataDir),
 ): Server {
   const queryPath = `${settings.apiBasePath}/world/worldTimeQuery`;
   const feedbackPath = `${settings.apiBasePath}${kFeedbackPath}`;
-  const store = new FeedbackStore(settings.dataDir);
   return createStandinServer(
     settings.requestTimeoutMs,
     async (req, res, path) => {

@@ -1,8 +1,8 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, open, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { kFeedbackFile } from './feedback_store';
+import { kFeedbackFile, kTornFile, type OpenFile } from './feedback_store';
 import { signedHeaders } from './raw_client';
 import { type RunningStandins, startStandins } from './standins';
 
@@ -17,8 +17,8 @@ afterEach(async () => {
   await rm(dir, { recursive: true, force: true });
 });
 
-async function start(dataDir = dir): Promise<RunningStandins> {
-  const s = await startStandins({ apiPort: 0, currencyPort: 0, control: true, dataDir });
+async function start(dataDir = dir, openFile?: OpenFile): Promise<RunningStandins> {
+  const s = await startStandins({ apiPort: 0, currencyPort: 0, control: true, dataDir }, openFile);
   running.push(s);
   return s;
 }
@@ -33,8 +33,11 @@ async function submit(s: RunningStandins, body: string, secret = s.settings.sign
   return { status: response.status, reply: await response.json() };
 }
 
+const fileText = (name = kFeedbackFile) => readFile(join(dir, name), 'utf8').catch(() => '');
+
+/** The feedback file as a JSON-lines reader sees it; throws on a line that does not parse. */
 const stored = async () => {
-  const text = await readFile(join(dir, kFeedbackFile), 'utf8').catch(() => '');
+  const text = await fileText();
   return text === ''
     ? []
     : text
@@ -129,5 +132,116 @@ describe('feedback on the API stand-in', () => {
     expect((await submit(s, feedback('失败的那次'))).status).toBe(503);
     expect((await submit(s, feedback('成功的那次'))).reply.code).toBe(200);
     expect((await stored()).map((l) => l.content)).toEqual(['成功的那次']);
+  });
+});
+
+/** Bytes taken by the files in the data folder. */
+async function used(): Promise<number> {
+  const names = await readdir(dir);
+  const sizes = await Promise.all(names.map(async (name) => (await stat(join(dir, name))).size));
+  return sizes.reduce((a, b) => a + b, 0);
+}
+
+/**
+ * A disk with room for `room` bytes of the data folder's files, as the kernel's are: a write takes
+ * what still fits (and at most `piece` bytes), one that fits nothing fails with ENOSPC; `failSync`
+ * makes the flush fail, as a file system that finds out late that the data does not fit does.
+ */
+function smallDisk(room: number, piece = Number.POSITIVE_INFINITY) {
+  const disk: { room: number; failSync: boolean; open: OpenFile } = {
+    room,
+    failSync: false,
+    open: async (path, flags, mode) => {
+      const real = await open(path, flags, mode);
+      return {
+        stat: () => real.stat(),
+        read: (buffer, offset, length, position) => real.read(buffer, offset, length, position),
+        truncate: (length) => real.truncate(length),
+        close: () => real.close(),
+        sync: () => (disk.failSync ? Promise.reject(diskError('EIO')) : real.sync()),
+        async write(buffer, offset, length) {
+          const free = disk.room - (await used());
+          if (free <= 0) throw diskError('ENOSPC');
+          return real.write(buffer, offset, Math.min(length, free, piece));
+        },
+      };
+    },
+  };
+  return disk;
+}
+
+const diskError = (code: string) => Object.assign(new Error(`${code}: write`), { code });
+
+describe('feedback on a disk that fills up', () => {
+  /** Feedbacks of the same length, so that each takes as many bytes of the file. */
+  const nth = (i: number) => `第${i}条`.padEnd(400, '满');
+
+  it.each([
+    ['in one write each', undefined],
+    ['in pieces of 100 bytes', 100],
+  ])('answers 200 only for a whole line and 500 for one that does not fit, taken %s', async (_how, piece) => {
+    const disk = smallDisk(Number.POSITIVE_INFINITY, piece);
+    const s = await start(dir, disk.open);
+    expect((await submit(s, feedback(nth(1)))).status).toBe(200);
+    const lineBytes = (await stat(join(dir, kFeedbackFile))).size;
+    disk.room = Math.floor(lineBytes * 3.5);
+    const statuses = [];
+    for (let i = 2; i <= 5; i++) statuses.push((await submit(s, feedback(nth(i)))).status);
+    expect(statuses).toEqual([200, 200, 500, 500]);
+    expect((await stored()).map((l) => l.content)).toEqual([nth(1), nth(2), nth(3)]);
+    expect(await used()).toBe(3 * lineBytes);
+    disk.room = Number.POSITIVE_INFINITY;
+    expect(await submit(s, feedback(nth(6)))).toEqual({
+      status: 200,
+      reply: { code: 200, msg: '成功', data: null },
+    });
+    expect((await stored()).map((l) => l.content)).toEqual([nth(1), nth(2), nth(3), nth(6)]);
+    expect(await fileText()).toMatch(/\n$/);
+  });
+
+  it('answers 500 and keeps no bytes when the flush fails', async () => {
+    const disk = smallDisk(Number.POSITIVE_INFINITY);
+    const s = await start(dir, disk.open);
+    await submit(s, feedback('先到的'));
+    const before = await fileText();
+    disk.failSync = true;
+    expect((await submit(s, feedback('没落盘'))).status).toBe(500);
+    expect(await fileText()).toBe(before);
+    disk.failSync = false;
+    expect((await submit(s, feedback('后到的'))).status).toBe(200);
+    expect((await stored()).map((l) => l.content)).toEqual(['先到的', '后到的']);
+  });
+
+  const line = (content: string) =>
+    `${JSON.stringify({ receivedAt: '2026-01-01T00:00:00.000Z', content })}\n`;
+  /** A line cut inside a character, as a full disk cuts one. */
+  const cut = Buffer.concat([
+    Buffer.from('{"receivedAt":"2026-01-01T00:00:00.000Z","content":"断在'),
+    Buffer.from([0xe5, 0x9c]),
+  ]);
+  it.each([
+    ['after whole lines', line('完整的'), cut],
+    ['with no whole line before it', '', cut],
+    ['longer than one read of the file', line('完整的'), Buffer.from(`{"content":"${'长'.repeat(40_000)}`)],
+  ])('sets a torn tail %s aside before the next line, keeping its bytes', async (_where, whole, tail) => {
+    await writeFile(join(dir, kFeedbackFile), Buffer.concat([Buffer.from(whole), tail]));
+    const s = await start();
+    expect((await submit(s, feedback('新的一条'))).status).toBe(200);
+    expect((await stored()).map((l) => l.content)).toEqual([...(whole ? ['完整的'] : []), '新的一条']);
+    expect(await readFile(join(dir, kTornFile))).toEqual(Buffer.concat([tail, Buffer.from('\n')]));
+  });
+
+  it('keeps a torn tail where it is, and answers 500, while it cannot be set aside', async () => {
+    const torn = `${line('完整的')}{"content":"断`;
+    await writeFile(join(dir, kFeedbackFile), torn);
+    const disk = smallDisk(await used());
+    const s = await start(dir, disk.open);
+    expect((await submit(s, feedback('满了'))).status).toBe(500);
+    expect(await fileText()).toBe(torn);
+    expect(await fileText(kTornFile)).toBe('');
+    disk.room = Number.POSITIVE_INFINITY;
+    expect((await submit(s, feedback('有空了'))).status).toBe(200);
+    expect((await stored()).map((l) => l.content)).toEqual(['完整的', '有空了']);
+    expect(await fileText(kTornFile)).toBe('{"content":"断\n');
   });
 });

@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createApiServer } from './api_server';
 import { createCurrencyServer } from './currency_server';
+import { FeedbackStore, type OpenFile } from './feedback_store';
 import { readSettings, type StandinSettings } from './settings';
 
 export interface RunningStandins {
@@ -33,10 +34,16 @@ function close(server: Server): Promise<void> {
   });
 }
 
-/** Starts both servers; a port of 0 picks a free one. */
-export async function startStandins(overrides: Partial<StandinSettings> = {}): Promise<RunningStandins> {
+/**
+ * Starts both servers; a port of 0 picks a free one. `openFeedbackFile` replaces how the feedback
+ * file is opened (tests hand in a disk that fills up).
+ */
+export async function startStandins(
+  overrides: Partial<StandinSettings> = {},
+  openFeedbackFile?: OpenFile,
+): Promise<RunningStandins> {
   const settings = { ...readSettings(), ...overrides };
-  const api = createApiServer(settings);
+  const api = createApiServer(settings, undefined, new FeedbackStore(settings.dataDir, openFeedbackFile));
   const currency = createCurrencyServer(settings);
   const apiPort = await listen(api, settings.host, settings.apiPort);
   let currencyPort: number;
