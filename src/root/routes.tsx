@@ -4,6 +4,7 @@
  */
 
 import { financeRoutes } from '../finance/finance_routes';
+import { lazyPage, lazyRoute, type PageBuilder } from '../frame/common/lazy_route';
 import type { QaToolType } from '../frame/model/tool_type';
 import type { ToolPageName, ToolPageOpeners } from '../frame/pages/home/tool_pages';
 import { qaMainPage } from '../frame/pages/main/qa_main_page';
@@ -11,7 +12,6 @@ import { qaMineRoutePage } from '../frame/pages/mine/qa_mine_page';
 import { qaSplashPage } from '../frame/pages/splash/qa_splash_page';
 import { kitGalleryRoutes } from '../frame/widgets/gallery/kit_gallery_page';
 import { Nav, type RouteDef } from '../platform/navigation';
-import { lazyPage, lazyRoute, type PageBuilder } from './lazy_route';
 
 export class AppPages {
   private static table: RouteDef[] | null = null;
