@@ -2,8 +2,67 @@
 const engines = '^src/(calculator/engine|tools/engine|finance/engine|ostrelle|api-models|api/core|decimal)/';
 const tests = '(\\.test\\.tsx?$|^test/|/testing/)';
 
+// The top-level folders of src/, bottom floor first. A folder imports only folders on lower floors,
+// never one on its own floor or above, so the folders form no cycle. Only `src/main.tsx` stands
+// above them all. Tests may reach any floor: nothing imports a test, so they add no cycle.
+const floors = [
+  ['platform', 'style', 'decimal', 'ostrelle', 'api-models'], // framework, colours, plain engines
+  ['tavel', 'wingle_gromore_ads', 'planner_db'], // widget kit, ad plug-in bridge, planner database
+  ['app', 'mendara'], // app parameters, build settings, page-logic base; consent sheet, task queue
+  ['api', 'host'], // API client; the browser host
+  ['ads'], // ad show rules and slots
+  ['frame'], // splash, main shell, home, settings; the shared widgets and utilities
+  ['calculator'],
+  ['kinship', 'finance', 'planner'],
+  ['tools'],
+  ['root', 'test_control'], // route table and root view; the browser tests' entry points
+];
+const folders = (list) => `^src/(${list.join('|')})/`;
+const floorRules = floors.map((floor, i) => ({
+  name: 'imports-point-down',
+  comment: `A folder on floor ${i} (${floor.join(', ')}) imports only folders on the floors below it.`,
+  severity: 'error',
+  from: { path: folders(floor), pathNot: tests },
+  to: { path: folders(floors.slice(i).flat()), pathNot: '^src/$1/' },
+}));
+
 module.exports = {
   forbidden: [
+    ...floorRules,
+    {
+      name: 'every-folder-has-a-floor',
+      comment: 'Each top-level folder of src/ is placed on a floor above, so the rules above cover it.',
+      severity: 'error',
+      from: {},
+      to: { path: '^src/', pathNot: [folders(floors.flat()), '^src/main\\.tsx$'] },
+    },
+    {
+      name: 'the-root-is-the-top',
+      comment:
+        'The route table and the root view put every subsystem together: only the bootstrap imports them.',
+      severity: 'error',
+      from: { pathNot: ['^src/main\\.tsx$', '^src/root/', tests] },
+      to: { path: '^src/root/' },
+    },
+    {
+      name: 'app-settings-import-no-pages',
+      comment:
+        "App parameters, build settings and the page-logic base sit below the frame, its pages and every subsystem: they build on the platform, the colours and the widget kit, and log through the ad bridge's debug log.",
+      severity: 'error',
+      from: { path: '^src/app/', pathNot: tests },
+      to: {
+        path: '^src/',
+        pathNot: ['^src/(app|platform|style|tavel)/', '^src/wingle_gromore_ads/log_util\\.ts$'],
+      },
+    },
+    {
+      name: 'the-planner-database-uses-only-the-driver',
+      comment:
+        'The planner database is opened by the splash before any planner page: it needs only the SQLite driver.',
+      severity: 'error',
+      from: { path: '^src/planner_db/', pathNot: tests },
+      to: { pathNot: '^src/(planner_db|platform/sqlite)/' },
+    },
     {
       name: 'no-cycles',
       severity: 'error',
@@ -43,7 +102,7 @@ module.exports = {
     },
     {
       name: 'the-frame-hosts-pages-it-does-not-import',
-      comment: 'The frame names the subsystem pages it opens; the route table in src/app loads them.',
+      comment: 'The frame names the subsystem pages it opens; the route table in src/root loads them.',
       severity: 'error',
       from: { path: '^src/frame/' },
       to: {

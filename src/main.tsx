@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { AppView } from './app/app_view';
 import { Config } from './app/config/config';
 import { Settings } from './app/settings';
 import { installAdPlugin } from './host/ad_plugin/ad_plugin';
 import { installSignInPlugin } from './host/ad_plugin/sign_in_plugin';
 import { installBrowserHost } from './host/install';
 import { Sqlite } from './platform/sqlite';
+import { AppView } from './root/app_view';
 
 const container = document.getElementById('root')!;
 const root = createRoot(container);

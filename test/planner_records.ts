@@ -1,9 +1,9 @@
 /** Test helpers: a fresh in-memory planner database, and local days built without ISO parsing. */
 
-import { AppDatabase, DATABASE_NAME } from '../src/planner/db/app_database';
-import { BillRecordBean } from '../src/planner/db/bill_record_bean';
-import type { BillRecordDao } from '../src/planner/db/bill_record_dao';
 import { localMidnight } from '../src/planner/plan_dates';
+import { AppDatabase, DATABASE_NAME } from '../src/planner_db/app_database';
+import { BillRecordBean } from '../src/planner_db/bill_record_bean';
+import type { BillRecordDao } from '../src/planner_db/bill_record_dao';
 import { createMemoryDriver } from '../src/platform/sqlite/memory';
 
 export async function memoryDao(): Promise<BillRecordDao> {

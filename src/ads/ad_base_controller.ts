@@ -8,7 +8,7 @@
  * A subclass that overrides `onInit` calls `super.onInit()` first; one that overrides `onClose`
  * calls `super.onClose()` too.
  */
-import { BaseController } from '../frame/common/base_controller';
+import { BaseController } from '../app/base_controller';
 import type { StreamSubscription } from '../platform/channels';
 import { type AdSubjectName, GroMoreUtils } from '../wingle_gromore_ads/gromore_utils';
 import { type AdAction, AdActionModel } from './ad_action_model';

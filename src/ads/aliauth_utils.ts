@@ -3,9 +3,10 @@
  * of its result events. Nothing in the app opens the sign-in page or uses a token; the events
  * only close the page, track the agreement check box and show two error messages.
  */
+
+import { VrWebPage } from '../app/base_controller';
 import { GlobalConfig } from '../app/config/global_config';
 import { Settings } from '../app/settings';
-import { VrWebPage } from '../frame/common/base_controller';
 import { MethodChannel } from '../platform/channels';
 import { Loading } from '../platform/overlay';
 import { sp, w } from '../platform/screen';

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { lazyRoute } from '../app/lazy_route';
+import { lazyRoute } from '../frame/common/lazy_route';
 import { kPageLoadFailedText } from '../frame/pages/home/tool_pages';
 import { Nav, Navigator, type Page } from '../platform/navigation';
 import { Controller, Get } from '../platform/registry';

@@ -1,5 +1,5 @@
 /** The routes of the income tax and loan tools; their code loads when a route is first opened. */
-import { lazyRoute } from '../app/lazy_route';
+import { lazyRoute } from '../frame/common/lazy_route';
 import type { RouteDef } from '../platform/navigation';
 import {
   kIncomeResultRoute,

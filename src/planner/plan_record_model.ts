@@ -1,6 +1,6 @@
 /** A group of planner records with its income and expense sums, and sub-groups by a text key. */
 
-import { type BillRecordBean, BillType } from './db/bill_record_bean';
+import { type BillRecordBean, BillType } from '../planner_db/bill_record_bean';
 
 export class PlanRecordModel {
   /** Sub-groups by key, in the order the keys first occurred; empty unless a creator fills it. */

@@ -4,8 +4,8 @@
  * hook waits for that open, and starts one itself only when nothing has started it yet.
  */
 
-import { BillRecordBean } from '../planner/db/bill_record_bean';
-import { DBInitError, DBUtils } from '../planner/db/db_utils';
+import { BillRecordBean } from '../planner_db/bill_record_bean';
+import { DBInitError, DBUtils } from '../planner_db/db_utils';
 
 export type PlannerDbOpenResult = { ok: true } | { ok: false; kind: string; message: string };
 

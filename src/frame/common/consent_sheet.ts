@@ -1,8 +1,8 @@
+import type { BaseController } from '../../app/base_controller';
 import { GlobalConfig } from '../../app/config/global_config';
 import { openPrivacyDialog7, type PrivacyDialogProps } from '../../mendara/privacy_dialog';
 import { SystemNavigator } from '../../platform/system';
 import { AppColors } from '../../style/colors';
-import type { BaseController } from './base_controller';
 
 /** What the splash and the main shell choose for themselves; the rest is the app's one look. */
 export type ConsentSheetOptions = Pick<

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { daoWith, expense, income, memoryDao } from '../../../test/planner_records';
 import { DoubleExtension } from '../../frame/utils/double_extension';
+import type { BillRecordDao } from '../../planner_db/bill_record_dao';
 import { Toast } from '../../platform/overlay';
-import type { BillRecordDao } from '../db/bill_record_dao';
 import { localMidnight } from '../plan_dates';
 import type { PlanRecordModel } from '../plan_record_model';
 import {

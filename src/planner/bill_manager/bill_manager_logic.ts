@@ -5,10 +5,10 @@
  */
 
 import { MyToast } from '../../frame/utils/my_toast';
+import type { BillRecordBean } from '../../planner_db/bill_record_bean';
+import type { BillRecordDao } from '../../planner_db/bill_record_dao';
+import { DBUtils } from '../../planner_db/db_utils';
 import { Controller } from '../../platform/registry';
-import type { BillRecordBean } from '../db/bill_record_bean';
-import type { BillRecordDao } from '../db/bill_record_dao';
-import { DBUtils } from '../db/db_utils';
 import { type CreateTimeRange, localMidnight, rangeUntil, yearRange } from '../plan_dates';
 import { groupRecords, PlanRecordModel } from '../plan_record_model';
 import { openYearMonthPicker } from '../widgets/year_month_picker';

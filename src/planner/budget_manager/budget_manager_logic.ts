@@ -4,12 +4,12 @@
  */
 
 import { MyToast } from '../../frame/utils/my_toast';
+import type { BillRecordBean } from '../../planner_db/bill_record_bean';
+import { BillType } from '../../planner_db/bill_record_bean';
+import type { BillRecordDao } from '../../planner_db/bill_record_dao';
+import { DBUtils } from '../../planner_db/db_utils';
 import { Prefs } from '../../platform/prefs';
 import { Controller } from '../../platform/registry';
-import type { BillRecordBean } from '../db/bill_record_bean';
-import { BillType } from '../db/bill_record_bean';
-import type { BillRecordDao } from '../db/bill_record_dao';
-import { DBUtils } from '../db/db_utils';
 import { kBadAmount } from '../plan/add_record';
 import { type CreateTimeRange, monthRange, yearRange } from '../plan_dates';
 import { openAddBudgetSheet } from './add_budget_sheet';

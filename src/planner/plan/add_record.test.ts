@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { applyEdit } from '../../frame/widgets/text_fields';
-import { BillRecordBean } from '../db/bill_record_bean';
+import { BillRecordBean } from '../../planner_db/bill_record_bean';
 import { localMidnight } from '../plan_dates';
 import {
   checkAddRecord,

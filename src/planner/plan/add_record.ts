@@ -6,7 +6,7 @@ import {
   MoneyTextInputFormatter,
   type TextInputFormatter,
 } from '../../frame/utils/input_formatters';
-import { BillRecordBean, BillType } from '../db/bill_record_bean';
+import { BillRecordBean, BillType } from '../../planner_db/bill_record_bean';
 
 export const kRemarkMaxLength = 10;
 /** Characters an amount field takes: fifteen digits keep every amount exact in a double. */

@@ -2,9 +2,9 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BillRecordBean } from '../../planner_db/bill_record_bean';
 import { Nav, Navigator } from '../../platform/navigation';
 import { Get } from '../../platform/registry';
-import type { BillRecordBean } from '../db/bill_record_bean';
 import { formatIsoDay } from '../plan_dates';
 import { openAddRecordDialog, type RecordAdder } from './add_record_dialog';
 

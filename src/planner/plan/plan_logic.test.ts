@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { daoWith, day, expense, income } from '../../../test/planner_records';
+import type { BillRecordBean } from '../../planner_db/bill_record_bean';
+import type { BillRecordDao } from '../../planner_db/bill_record_dao';
+import { DBUtils } from '../../planner_db/db_utils';
 import { Toast } from '../../platform/overlay';
 import { Get } from '../../platform/registry';
 import { Sqlite } from '../../platform/sqlite';
 import { createMemoryDriver } from '../../platform/sqlite/memory';
-import type { BillRecordBean } from '../db/bill_record_bean';
-import type { BillRecordDao } from '../db/bill_record_dao';
-import { DBUtils } from '../db/db_utils';
 import { localMidnight } from '../plan_dates';
 import {
   kAddFailed,

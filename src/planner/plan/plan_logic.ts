@@ -5,11 +5,11 @@
  */
 
 import { MyToast } from '../../frame/utils/my_toast';
+import type { BillRecordBean } from '../../planner_db/bill_record_bean';
+import type { BillRecordDao } from '../../planner_db/bill_record_dao';
+import { DBUtils } from '../../planner_db/db_utils';
 import { Nav } from '../../platform/navigation';
 import { Controller } from '../../platform/registry';
-import type { BillRecordBean } from '../db/bill_record_bean';
-import type { BillRecordDao } from '../db/bill_record_dao';
-import { DBUtils } from '../db/db_utils';
 import { formatDayKey, monthRange } from '../plan_dates';
 import { groupRecords, type PlanRecordModel, sumRecords } from '../plan_record_model';
 import { openYearMonthPicker, YearMonthPickerType } from '../widgets/year_month_picker';

@@ -1,8 +1,8 @@
+import { VrWebPage } from '../../../app/base_controller';
 import type { Page } from '../../../platform/navigation';
 import { Controller, Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
-import { VrWebPage } from '../../common/base_controller';
 import { ComputePageBg2 } from '../../widgets/compute_page_bg';
 
 /** The agreements page's logic: a plain controller. */

@@ -6,7 +6,7 @@ import { uuidV4 } from '../../../ads/uuid';
 import { currentChannel, GlobalConfig } from '../../../app/config/global_config';
 import { PqPlugin } from '../../../app/config/pq_plugin';
 import { kPrivacyAccept } from '../../../app/config/user_util';
-import { DBInitError, DBUtils, kDamagedDatabaseNotice } from '../../../planner/db/db_utils';
+import { DBInitError, DBUtils, kDamagedDatabaseNotice } from '../../../planner_db/db_utils';
 import { Nav } from '../../../platform/navigation';
 import { Prefs } from '../../../platform/prefs';
 import { obs, type Rx } from '../../../platform/registry';

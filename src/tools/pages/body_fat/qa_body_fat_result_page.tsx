@@ -3,7 +3,7 @@
  * a three-band gauge with an arrow on the band, and what the index means.
  */
 import type { CSSProperties } from 'react';
-import { BaseController } from '../../../frame/common/base_controller';
+import { BaseController } from '../../../app/base_controller';
 import { CustomAppBar } from '../../../frame/widgets/my_app_bar';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type SqliteDatabase, type SqliteDriver, SqliteError, type SqlRow } from '../../platform/sqlite';
-import { createMemoryDriver } from '../../platform/sqlite/memory';
+import { type SqliteDatabase, type SqliteDriver, SqliteError, type SqlRow } from '../platform/sqlite';
+import { createMemoryDriver } from '../platform/sqlite/memory';
 import { DatabaseHolder, DBInitError } from './db_utils';
 
 /** The memory store, with the answer that the browser's store gives to `kept_aside_file()`. */

@@ -7,10 +7,10 @@
  * logics it registers are removed with the route, exactly as with a builder that ran at push time.
  */
 import { type ReactNode, useEffect, useState } from 'react';
-import { kPageLoadFailedText } from '../frame/pages/home/tool_pages';
-import { importWithRetry } from '../platform/chunks/chunk_retry';
-import { Nav, type Page, type RouteDef, useEntryKey } from '../platform/navigation';
-import { Get } from '../platform/registry';
+import { importWithRetry } from '../../platform/chunks/chunk_retry';
+import { Nav, type Page, type RouteDef, useEntryKey } from '../../platform/navigation';
+import { Get } from '../../platform/registry';
+import { kPageLoadFailedText } from '../pages/home/tool_pages';
 
 export type PageBuilder = (args: unknown) => Page;
 

@@ -5,8 +5,8 @@ import {
   type SqliteDriver,
   SqliteError,
   type SqlValue,
-} from '../../platform/sqlite';
-import { createMemoryDriver, type MemoryDriver } from '../../platform/sqlite/memory';
+} from '../platform/sqlite';
+import { createMemoryDriver, type MemoryDriver } from '../platform/sqlite/memory';
 import { AppDatabase, CREATE_TABLE_STATEMENTS, DATABASE_NAME } from './app_database';
 import { BillRecordBean } from './bill_record_bean';
 import { DatabaseHolder, DBInitError } from './db_utils';

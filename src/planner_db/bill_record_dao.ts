@@ -1,6 +1,6 @@
 /** The planner's data-access object over the table `BillRecordBean`. */
 
-import type { SqliteDatabase } from '../../platform/sqlite';
+import type { SqliteDatabase } from '../platform/sqlite';
 import { type BillRecordBean, billRecordFromRow, billRecordToRow } from './bill_record_bean';
 
 const FIND_BY_CREATE_TIME =

@@ -4,6 +4,7 @@
  */
 import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { FFeedWidget } from '../ads/f_feed_widget';
+import { GlobalConfig } from '../app/config/global_config';
 import { ToolPages } from '../frame/pages/home/tool_pages';
 import { ConfirmDialogSlots } from '../frame/widgets/confirm_dialog';
 import { hideKeyboard } from '../platform/keyboard';
@@ -12,7 +13,6 @@ import { LoadingLayer, ToastLayer } from '../platform/overlay_layers';
 import { screenUtil, w } from '../platform/screen';
 import { PackageInfo } from '../platform/system';
 import { EdgeInsets } from '../tavel/decoration';
-import { GlobalConfig } from './config/global_config';
 import { AppPages, toolPageOpeners } from './routes';
 
 /** Widest phone screen the app is laid out for; a wider window shows the app centred. */

@@ -1,6 +1,6 @@
 /** The process-wide holder of the planner database. */
 
-import { type SqliteDriver, SqliteError } from '../../platform/sqlite';
+import { type SqliteDriver, SqliteError } from '../platform/sqlite';
 import { AppDatabase, DATABASE_NAME } from './app_database';
 import type { BillRecordDao } from './bill_record_dao';
 

@@ -1,6 +1,6 @@
-import { GlobalConfig } from '../../app/config/global_config';
-import { Nav } from '../../platform/navigation';
-import { Controller } from '../../platform/registry';
+import { Nav } from '../platform/navigation';
+import { Controller } from '../platform/registry';
+import { GlobalConfig } from './config/global_config';
 
 export const kWebViewRoute = '/webView';
 

@@ -3,7 +3,7 @@
  * and the builder that opens it.
  */
 
-import { Sqlite, type SqliteDatabase, type SqliteDriver, type SqlRow } from '../../platform/sqlite';
+import { Sqlite, type SqliteDatabase, type SqliteDriver, type SqlRow } from '../platform/sqlite';
 import { BillRecordDao } from './bill_record_dao';
 
 export const DATABASE_NAME = 'app_database.db_manager';

@@ -1,6 +1,6 @@
 /** One income or expense record of the planner: a row of the table `BillRecordBean`. */
 
-import type { SqlRow, SqlValue } from '../../platform/sqlite';
+import type { SqlRow, SqlValue } from '../platform/sqlite';
 
 /** Record kinds. */
 export const BillType = { income: 1, expense: 2 } as const;

@@ -4,6 +4,7 @@
  */
 
 import { financeRoutes } from '../finance/finance_routes';
+import { lazyPage, lazyRoute, type PageBuilder, pageLoader } from '../frame/common/lazy_route';
 import type { QaToolType } from '../frame/model/tool_type';
 import type { ToolPageName, ToolPageOpeners } from '../frame/pages/home/tool_pages';
 import { qaMainPage } from '../frame/pages/main/qa_main_page';
@@ -12,7 +13,6 @@ import { qaSplashPage } from '../frame/pages/splash/qa_splash_page';
 import { kitGalleryRoutes } from '../frame/widgets/gallery/kit_gallery_page';
 import { importWithRetry } from '../platform/chunks/chunk_retry';
 import { Nav, type RouteDef } from '../platform/navigation';
-import { lazyPage, lazyRoute, type PageBuilder, pageLoader } from './lazy_route';
 
 export class AppPages {
   private static table: RouteDef[] | null = null;
