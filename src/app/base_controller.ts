@@ -1,8 +1,7 @@
 import { Nav } from '../platform/navigation';
 import { Controller } from '../platform/registry';
 import { GlobalConfig } from './config/global_config';
-
-export const kWebViewRoute = '/webView';
+import { kWebViewRoute } from './route_names';
 
 /** Arguments of the web-view route. */
 export interface WebViewArgs {

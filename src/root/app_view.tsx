@@ -6,6 +6,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useState, useSyncExternalSt
 import { FFeedWidget } from '../ads/f_feed_widget';
 import { GlobalConfig } from '../app/config/global_config';
 import { ToolPages } from '../frame/pages/home/tool_pages';
+import { kMainRoute, kSplashRoute } from '../frame/route_names';
 import { ConfirmDialogSlots } from '../frame/widgets/confirm_dialog';
 import { hideKeyboard } from '../platform/keyboard';
 import { Nav, Navigator } from '../platform/navigation';
@@ -67,7 +68,7 @@ export function AppView() {
     ConfirmDialogSlots.feed = () => <FFeedWidget radius={10} margin={EdgeInsets.all(w(15))} />;
     Nav.setRoutes(AppPages.pages);
     ToolPages.register(toolPageOpeners);
-    Nav.enableUrl('/main', ['/splash']);
+    Nav.enableUrl(kMainRoute, [kSplashRoute]);
     Nav.installBackKey();
     measure();
   }
@@ -75,7 +76,7 @@ export function AppView() {
   useLayoutEffect(() => {
     document.documentElement.lang = 'zh-CN';
     window.addEventListener('resize', measure);
-    if (Nav.length === 0) void Nav.toNamed('/splash');
+    if (Nav.length === 0) void Nav.toNamed(kSplashRoute);
     return () => window.removeEventListener('resize', measure);
   }, []);
 

@@ -3,6 +3,7 @@
  * push as page objects (they are never opened from the address).
  */
 
+import { kCalculatorRoute, kRecordRoute } from '../calculator/route_names';
 import { financeRoutes } from '../finance/finance_routes';
 import { lazyPage, lazyRoute, type PageBuilder, pageLoader } from '../frame/common/lazy_route';
 import type { QaToolType } from '../frame/model/tool_type';
@@ -10,9 +11,25 @@ import type { ToolPageName, ToolPageOpeners } from '../frame/pages/home/tool_pag
 import { qaMainPage } from '../frame/pages/main/qa_main_page';
 import { qaMineRoutePage } from '../frame/pages/mine/qa_mine_page';
 import { qaSplashPage } from '../frame/pages/splash/qa_splash_page';
+import {
+  kAboutUsRoute,
+  kAgreementRoute,
+  kFeedbackRoute,
+  kMainRoute,
+  kMineRoute,
+  kSplashRoute,
+  kWebViewRoute,
+} from '../frame/route_names';
 import { kitGalleryRoutes } from '../frame/widgets/gallery/kit_gallery_page';
+import { kBillManagerRoute, kBudgetManagerRoute } from '../planner/route_names';
 import { importWithRetry } from '../platform/chunks/chunk_retry';
 import { Nav, type RouteDef } from '../platform/navigation';
+import {
+  kBodyFatResultRoute,
+  kExchangeRateRoute,
+  kToolDetailRoute,
+  kTransformRoute,
+} from '../tools/route_names';
 
 export class AppPages {
   private static table: RouteDef[] | null = null;
@@ -21,67 +38,67 @@ export class AppPages {
     if (!AppPages.table) {
       AppPages.table = [
         lazyRoute(
-          '/webView',
+          kWebViewRoute,
           () => import('../frame/pages/web_view/qa_web_view_page'),
           (m) => m.qaWebViewPage,
         ),
-        { name: '/splash', page: () => qaSplashPage() },
-        { name: '/main', page: () => qaMainPage() },
+        { name: kSplashRoute, page: () => qaSplashPage() },
+        { name: kMainRoute, page: () => qaMainPage() },
         lazyRoute(
-          '/aboutUs',
+          kAboutUsRoute,
           () => import('../frame/pages/about/qa_about_us_page'),
           (m) => m.qaAboutUsPage,
         ),
         lazyRoute(
-          '/agreement',
+          kAgreementRoute,
           () => import('../frame/pages/agreement/agreement_page'),
           (m) => m.agreementPage,
         ),
         lazyRoute(
-          '/feedback',
+          kFeedbackRoute,
           () => import('../frame/pages/feedback/qa_feedback_page'),
           (m) => m.qaFeedbackPage,
         ),
-        { name: '/mine', page: () => qaMineRoutePage() },
+        { name: kMineRoute, page: () => qaMineRoutePage() },
         ...kitGalleryRoutes(),
         lazyRoute(
-          '/calculator',
+          kCalculatorRoute,
           () => import('../calculator/pages/calculator_index_page'),
           (m) => m.calculatorIndexPage,
         ),
         lazyRoute(
-          '/record',
+          kRecordRoute,
           () => import('../calculator/pages/qa_record_page'),
           (m) => m.qaRecordPage,
         ),
         ...financeRoutes(),
         lazyRoute(
-          '/bill/manager',
+          kBillManagerRoute,
           () => import('../planner/bill_manager/bill_manager_page'),
           (m) => m.billManagerPage,
         ),
         lazyRoute(
-          '/budget/manager',
+          kBudgetManagerRoute,
           () => import('../planner/budget_manager/budget_manager_page'),
           (m) => m.budgetManagerPage,
         ),
         lazyRoute(
-          '/tool/detail',
+          kToolDetailRoute,
           () => import('../tools/pages/tool_host/qa_transform_page'),
           (m) => m.qaTransformPage,
         ),
         lazyRoute(
-          '/transform',
+          kTransformRoute,
           () => import('../tools/pages/energy/vr_transform_page'),
           (m) => m.vrTransformPage,
         ),
         lazyRoute(
-          '/body/fat/result',
+          kBodyFatResultRoute,
           () => import('../tools/pages/body_fat/qa_body_fat_result_page'),
           (m) => m.qaBodyFatResultPage,
         ),
         lazyRoute(
-          '/tool/exchange/rate',
+          kExchangeRateRoute,
           () => import('../tools/pages/exchange_rate/exchange_rate_route'),
           (m) => m.exchangeRatePageBuilder,
         ),

@@ -12,14 +12,12 @@ import { Nav } from '../../platform/navigation';
 import { Controller } from '../../platform/registry';
 import { formatDayKey, monthRange } from '../plan_dates';
 import { groupRecords, type PlanRecordModel, sumRecords } from '../plan_record_model';
+import { kBillManagerRoute, kBudgetManagerRoute } from '../route_names';
 import { openYearMonthPicker, YearMonthPickerType } from '../widgets/year_month_picker';
 import { openAddRecordDialog } from './add_record_dialog';
 
 export const kIdStatistics = 'idStatistics';
 export const kIdRecordList = 'idRecordList';
-
-export const kBillManagerRoute = '/bill/manager';
-export const kBudgetManagerRoute = '/budget/manager';
 
 export const kAddSucceeded = '添加成功';
 export const kAddFailed = '添加失败，记录未保存，请重试';

@@ -12,6 +12,7 @@ import { toolPageOpeners } from '../../../root/routes';
 import { GroMoreUtils } from '../../../wingle_gromore_ads/gromore_utils';
 import { LogUtil } from '../../../wingle_gromore_ads/log_util';
 import { FakeAdHost, settle } from '../../../wingle_gromore_ads/testing/fake_ad_host';
+import { kMainRoute } from '../../route_names';
 import type { GuideDialogProps } from '../guide/guide_dialog_page';
 import { ToolPages } from '../home/tool_pages';
 import { QaMainLogic } from './qa_main_logic';
@@ -64,7 +65,7 @@ beforeEach(async () => {
   vi.spyOn(LogUtil, 'd').mockImplementation(() => {});
   ToolPages.register(toolPageOpeners);
   await bootAds();
-  void Nav.to(() => () => null, { name: '/main' });
+  void Nav.to(() => () => null, { name: kMainRoute });
   logic = new QaMainLogic();
   logic.onInit();
   await settle();

@@ -12,11 +12,11 @@ import { AppLifecycle, type AppLifecycleState } from '../../../platform/system';
 import { GroMoreUtils } from '../../../wingle_gromore_ads/gromore_utils';
 import { WingleGromoreAds } from '../../../wingle_gromore_ads/wingle_gromore_ads';
 import { openConsentSheet } from '../../common/consent_sheet';
+import { kMainRoute } from '../../route_names';
 import { guideDialogPage } from '../guide/guide_dialog_page';
 import { openCalculatorPage } from '../home/tool_pages';
 import { kMainTabs, type NaviModel } from './navi_model';
 
-export const kMainRoute = '/main';
 export const kIdPage = 'page';
 export const kIdBottomBar = 'bottomBar';
 

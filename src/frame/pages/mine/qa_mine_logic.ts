@@ -1,6 +1,7 @@
 import { AdBaseController } from '../../../ads/ad_base_controller';
 import { Settings } from '../../../app/settings';
 import { Nav } from '../../../platform/navigation';
+import { kAgreementRoute, kFeedbackRoute, kWebViewRoute } from '../../route_names';
 import type { MenusItem } from '../home/menus_item';
 import { DialogUtil } from './dialog_util';
 import { kMineImages } from './mine_art';
@@ -15,7 +16,7 @@ export class QaMineLogic extends AdBaseController {
       icon: kMineImages.feedback,
       background: kMineImages.bgFeedback,
       needReward: false,
-      onTap: () => void Nav.toNamed('/feedback'),
+      onTap: () => void Nav.toNamed(kFeedbackRoute),
     },
     {
       title: '联系我们',
@@ -29,12 +30,12 @@ export class QaMineLogic extends AdBaseController {
       icon: kMineImages.privacy,
       background: kMineImages.bgPrivacy,
       needReward: false,
-      onTap: () => void Nav.toNamed('/agreement'),
+      onTap: () => void Nav.toNamed(kAgreementRoute),
     },
   ];
 
   /** Opens the national filing-query site in the web view. */
   openFilingQuery(): void {
-    void Nav.toNamed('/webView', { arguments: { webUrl: Settings.filingQueryUrl, title: kFilingTitle } });
+    void Nav.toNamed(kWebViewRoute, { arguments: { webUrl: Settings.filingQueryUrl, title: kFilingTitle } });
   }
 }

@@ -12,6 +12,7 @@ import { AppColors } from '../../../style/colors';
 import { Alignment } from '../../../tavel/decoration';
 import { UIColumn, UIContainer, UIRow } from '../../../tavel/ui_container';
 import { UIText } from '../../../tavel/ui_text';
+import { kAboutUsRoute } from '../../route_names';
 import type { MenusItem } from '../home/menus_item';
 import { AppLauncherIcon } from '../splash/app_launcher_icon';
 import { copyWithToast } from './dialog_util';
@@ -99,7 +100,7 @@ function QaMineView({ logic }: { logic: QaMineLogic }) {
             height={w(52)}
             margin={{ top: w(16), bottom: w(16) }}
             padding={{ left: w(16), right: w(12) }}
-            onTap={() => void Nav.toNamed('/aboutUs')}
+            onTap={() => void Nav.toNamed(kAboutUsRoute)}
           >
             <MineIcon name={kMineImages.about} size={w(22)} />
             <UIText

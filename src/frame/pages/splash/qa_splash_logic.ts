@@ -13,10 +13,8 @@ import { obs, type Rx } from '../../../platform/registry';
 import { PackageInfo } from '../../../platform/system';
 import { GroMoreUtils } from '../../../wingle_gromore_ads/gromore_utils';
 import { openConsentSheet } from '../../common/consent_sheet';
+import { kMainRoute } from '../../route_names';
 import { MyToast } from '../../utils/my_toast';
-
-export const kSplashRoute = '/splash';
-const kMainRoute = '/main';
 
 /**
  * The splash: opens the planner database, starts the ad plug-in, asks for consent when the

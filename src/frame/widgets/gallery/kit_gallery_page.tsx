@@ -11,6 +11,7 @@ import { Alignment, EdgeInsets } from '../../../tavel/decoration';
 import { UIColumn, UIContainer, UIRow, UIStack, UIWrap } from '../../../tavel/ui_container';
 import { UIImage } from '../../../tavel/ui_image';
 import { UISolidButton, UIText } from '../../../tavel/ui_text';
+import { kKitGalleryRoute } from '../../route_names';
 import { FColorBtn } from '../buttons';
 import { ComputePageBg2 } from '../compute_page_bg';
 import { ConfirmDialog } from '../confirm_dialog';
@@ -21,8 +22,6 @@ import { RoundUnderlineTabIndicatorView, roundUnderlineTabIndicator } from '../r
 import { TextEditingController } from '../text_editing_controller';
 import { TextFiledCenterNoBorder } from '../text_fields';
 import { VrWidget } from '../vr_widget';
-
-export const kKitGalleryRoute = '/dev/kit';
 
 /** The gallery's route: in development builds, or while the host's test control is on. */
 export function kitGalleryRoutes(): RouteDef[] {

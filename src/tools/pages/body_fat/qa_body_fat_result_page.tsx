@@ -20,8 +20,6 @@ import {
   readBodyFatResult,
 } from '../../engine/body_fat';
 
-export const kBodyFatResultRoute = '/body/fat/result';
-
 export class QaBodyFatResultLogic extends BaseController {
   /** The index; null when the page was opened without one (nothing was measured). */
   result: number | null = null;

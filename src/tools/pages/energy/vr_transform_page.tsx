@@ -8,7 +8,6 @@ import type { VrTransformModel } from '../../engine/energy';
 import { NumberField } from '../conversion/number_field';
 import { VrTransformJouleLogic } from './vr_transform_joule_logic';
 
-export const kTransformRoute = '/transform';
 const kFormatters = [UsNumberTextInputFormatter];
 const kBlockColor = '#2C2F3E';
 

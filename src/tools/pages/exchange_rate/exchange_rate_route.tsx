@@ -9,8 +9,6 @@ import { Get } from '../../../platform/registry';
 import { ExchangeRateBinding, ExchangeRateLogic } from './exchange_rate_logic';
 import { ExchangeRatePage } from './exchange_rate_page';
 
-export const kExchangeRateRoute = '/tool/exchange/rate';
-
 export const exchangeRateRoute = {
   binding: (): void => ExchangeRateBinding.dependencies(),
   page: (): Page => {

@@ -10,13 +10,11 @@ import { QaRelativesNameWidget } from '../../../kinship/qa_relatives_name_widget
 import { useLogic, useObs } from '../../../platform/hooks';
 import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
+import { kBodyFatResultRoute } from '../../route_names';
 import { QaAAPaymentWidget } from '../aa_payment/qa_aa_payment_widget';
-import { kBodyFatResultRoute } from '../body_fat/qa_body_fat_result_page';
 import { QaBodyFatWidget } from '../body_fat/qa_body_fat_widget';
 import { QaConvWidget } from '../conversion/qa_conv_widget';
 import { kIdTranslateRefresh, QaTransformLogic } from './qa_transform_logic';
-
-export const kToolDetailRoute = '/tool/detail';
 
 /** A built tool view: the kind it was built for and its content. */
 interface ToolView {

@@ -1,0 +1,3 @@
+/** The route names of the calculator's pages. */
+export const kCalculatorRoute = '/calculator';
+export const kRecordRoute = '/record';
