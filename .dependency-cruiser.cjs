@@ -1,6 +1,6 @@
 // The layers of the app, checked by `npm run lint`. Paths are relative to the project folder.
 const engines = '^src/(calculator/engine|tools/engine|finance/engine|ostrelle|api-models|api/core|decimal)/';
-const tests = '(\\.test\\.tsx?$|^test/|/testing/)';
+const tests = '(\\.test\\.tsx?$|^test/)';
 
 // The top-level folders of src/, bottom floor first. A folder imports only folders on lower floors,
 // never one on its own floor or above, so the folders form no cycle. Only `src/main.tsx` stands

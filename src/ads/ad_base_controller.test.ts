@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAdHost, settle } from '../../test/fake_ad_host';
 import { channelHub } from '../platform/channels';
 import { Get } from '../platform/registry';
 import { GroMoreUtils } from '../wingle_gromore_ads/gromore_utils';
 import { LogUtil } from '../wingle_gromore_ads/log_util';
-import { FakeAdHost, settle } from '../wingle_gromore_ads/testing/fake_ad_host';
 import { AdBaseController } from './ad_base_controller';
 import { AdUtil } from './ad_util';
 import { UserRole } from './user_role';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAdHost } from '../../test/fake_ad_host';
 import { GlobalConfig } from '../app/config/global_config';
 import { channelHub } from '../platform/channels';
 import { Loading } from '../platform/overlay';
-import { FakeAdHost } from '../wingle_gromore_ads/testing/fake_ad_host';
 import { AliAuthUtils } from './aliauth_utils';
 
 let host: FakeAdHost;

@@ -2,12 +2,12 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAdHost } from '../../test/fake_ad_host';
 import { channelHub } from '../platform/channels';
 import { Get } from '../platform/registry';
 import { w } from '../platform/screen';
 import { GroMoreUtils } from '../wingle_gromore_ads/gromore_utils';
 import { LogUtil } from '../wingle_gromore_ads/log_util';
-import { FakeAdHost } from '../wingle_gromore_ads/testing/fake_ad_host';
 import { AdBaseController } from './ad_base_controller';
 import { AdShowFeed } from './ad_show_feed';
 import { AdUtil } from './ad_util';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../test/fake_ad_host';
 import { AdSubject } from './ad_subject';
-import { settle } from './testing/fake_ad_host';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAdHost, settle } from '../../test/fake_ad_host';
 import { channelHub, PlatformException } from '../platform/channels';
 import type { AdSubjectName } from './gromore_utils';
 import { GroMoreUtils } from './gromore_utils';
 import { LogUtil } from './log_util';
-import { FakeAdHost, settle } from './testing/fake_ad_host';
 import { WingleGromoreAds } from './wingle_gromore_ads';
 
 let host: FakeAdHost;

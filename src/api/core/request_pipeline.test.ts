@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform, kTestVersion } from '../../../test/fake_platform';
 import { currentChannel, GlobalConfig } from '../../app/config/global_config';
 import { channelHub } from '../../platform/channels';
 import { Prefs } from '../../platform/prefs';
-import { installFakePlatform, kTestVersion } from '../testing/fake_platform';
 import { BasePostHeaderInterceptor } from './base_post_header_interceptor';
 import { apiClientSettings, CommonConverter, sParamList } from './common_converter';
 import { JsonNumber, parseExactJson, writeExactJson } from './json_exact';

@@ -5,12 +5,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { FaultRule, ReceivedRequest } from '../../../server/control';
 import { type RunningStandins, startStandins } from '../../../server/standins';
 import { wallClock } from '../../../server/world_time';
+import { installFakePlatform, kTestVersion } from '../../../test/fake_platform';
 import { ReqFeedbackSubmit } from '../../api-models/records/account';
 import { currentChannel, GlobalConfig } from '../../app/config/global_config';
 import { Loading } from '../../platform/overlay';
 import { Prefs } from '../../platform/prefs';
 import { apiClientSettings, kBusinessFailureFallback } from '../core/common_converter';
-import { installFakePlatform, kTestVersion } from '../testing/fake_platform';
 import { ApiService } from './api_service';
 
 let standins: RunningStandins;

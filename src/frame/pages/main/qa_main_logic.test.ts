@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeAdHost, settle } from '../../../../test/fake_ad_host';
 import { AdUtil } from '../../../ads/ad_util';
 import { kIsShowTemporaryGuide, kPrivacyAccept } from '../../../app/config/user_util';
 import type { PrivacyDialogProps } from '../../../mendara/privacy_dialog';
@@ -11,7 +12,6 @@ import { Get } from '../../../platform/registry';
 import { toolPageOpeners } from '../../../root/routes';
 import { GroMoreUtils } from '../../../wingle_gromore_ads/gromore_utils';
 import { LogUtil } from '../../../wingle_gromore_ads/log_util';
-import { FakeAdHost, settle } from '../../../wingle_gromore_ads/testing/fake_ad_host';
 import { kMainRoute } from '../../route_names';
 import type { GuideDialogProps } from '../guide/guide_dialog_page';
 import { ToolPages } from '../home/tool_pages';

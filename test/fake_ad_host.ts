@@ -2,7 +2,7 @@
  * A fake native side for unit tests: answers channel calls from a table (a value, a function of
  * the arguments, or a thrown error), records every call, and sends events to the app's listeners.
  */
-import { type ChannelHost, channelHub, MissingPluginException } from '../../platform/channels';
+import { type ChannelHost, channelHub, MissingPluginException } from '../src/platform/channels';
 
 export type FakeAnswer = unknown | ((args: unknown) => unknown);
 

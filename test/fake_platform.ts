@@ -1,7 +1,7 @@
 /** Test support: an in-memory preference store and a host answering the package information. */
 import { vi } from 'vitest';
-import { channelHub } from '../../platform/channels';
-import { Prefs } from '../../platform/prefs';
+import { channelHub } from '../src/platform/channels';
+import { Prefs } from '../src/platform/prefs';
 
 export const kTestVersion = '1.2.3';
 
