@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BasePostHeaderInterceptor } from '../src/api/core/base_post_header_interceptor';
 import { parseExactJson } from '../src/api/core/json_exact';
-import { GlobalConfig } from '../src/app/config/global_config';
 import { exchangeRate, kCurrencies } from './currency_server';
 import { kMaxBodyBytes } from './http_util';
 import { readSettings } from './settings';
@@ -26,8 +25,10 @@ describe('the signature check', () => {
     '{ "Z" : 1.50 , "a":2.0, "e":1E3, "t":true, "q":"say \\"hi\\"", "u":"\\u00e9", "neg":-0 }',
     '{"big":12345678901234567890,"small":1e-7,"i":9007199254740993}',
   ])('agrees with the client for %s', (body) => {
-    GlobalConfig.config.signSecret = 'abcdefgh1234';
-    const client = BasePostHeaderInterceptor.calcSign(parseExactJson(body) as Map<string, unknown>);
+    const client = BasePostHeaderInterceptor.calcSign(
+      parseExactJson(body) as Map<string, unknown>,
+      'abcdefgh1234',
+    );
     expect(expectedSign(body, 'abcdefgh1234')).toBe(client);
   });
 });

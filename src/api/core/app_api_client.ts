@@ -1,7 +1,7 @@
 /** The client every call to the API server goes through, built afresh for each call. */
-import { GlobalConfig } from '../../app/config/global_config';
 import { Swagger } from '../generated/swagger';
 import { ApiLogInterceptor } from './api_log_interceptor';
+import type { ApiSettings } from './api_settings';
 import { BasePostHeaderInterceptor } from './base_post_header_interceptor';
 import { apiClientSettings, CommonConverter } from './common_converter';
 import { ErrorResponseConverter } from './response';
@@ -10,13 +10,13 @@ import { RestClient, type RestResponse, type RestService } from './rest';
 export class AppApiClient {
   readonly client: RestClient;
 
-  constructor() {
+  constructor(settings: ApiSettings) {
     this.client = new RestClient({
-      baseUrl: GlobalConfig.config.apiBaseUrl,
+      baseUrl: settings.baseUrl,
       services: [Swagger.create()],
       converter: new CommonConverter(),
       errorConverter: new ErrorResponseConverter(),
-      interceptors: [new BasePostHeaderInterceptor(), new ApiLogInterceptor()],
+      interceptors: [new BasePostHeaderInterceptor(settings), new ApiLogInterceptor()],
       timeoutMs: apiClientSettings.requestTimeoutMs,
     });
   }

@@ -1,8 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform, kTestVersion } from '../../../test/fake_platform';
-import { currentChannel, GlobalConfig } from '../../app/config/global_config';
-import { channelHub } from '../../platform/channels';
-import { Prefs } from '../../platform/prefs';
+import { describe, expect, it } from 'vitest';
+import type { ApiSettings } from './api_settings';
 import { BasePostHeaderInterceptor } from './base_post_header_interceptor';
 import { apiClientSettings, CommonConverter, sParamList } from './common_converter';
 import { JsonNumber, parseExactJson, writeExactJson } from './json_exact';
@@ -11,7 +8,18 @@ import type { RestRequest } from './rest';
 
 const secret = 'abcdefgh1234';
 const sign = (params: Parameters<typeof BasePostHeaderInterceptor.calcSign>[0]) =>
-  BasePostHeaderInterceptor.calcSign(params);
+  BasePostHeaderInterceptor.calcSign(params, secret);
+const version = '1.2.3';
+/** The settings the app hands the client, each member changeable by a test. */
+const settings = (): { -readonly [K in keyof ApiSettings]: ApiSettings[K] } => ({
+  baseUrl: 'http://127.0.0.1:1/api',
+  projectId: 'pid',
+  appClient: 'client',
+  channel: '003',
+  signSecret: secret,
+  token: '',
+  version: async () => version,
+});
 
 const request = (body: unknown, headers: [string, string][] = []): RestRequest => ({
   method: 'POST',
@@ -19,11 +27,6 @@ const request = (body: unknown, headers: [string, string][] = []): RestRequest =
   path: '/x',
   headers,
   body,
-});
-
-beforeEach(() => {
-  GlobalConfig.initProductConfig(GlobalConfig.config.assetFolder as never);
-  GlobalConfig.config.signSecret = secret;
 });
 
 describe('calcSign', () => {
@@ -54,12 +57,6 @@ describe('calcSign', () => {
     expect(sign(params)).toBe(
       md5Hex(`big=12345678901234567000.0&w=-0.000001&x=2.0&y=2&z=1e+21&secret=${secret}`),
     );
-  });
-
-  it('reads the secret afresh for every signature', () => {
-    const before = sign({ city: '东京' });
-    GlobalConfig.config.signSecret = 'zzzzzzzz0000';
-    expect(sign({ city: '东京' })).not.toBe(before);
   });
 });
 
@@ -107,16 +104,9 @@ describe('exact JSON', () => {
 });
 
 describe('BasePostHeaderInterceptor.onRequest', () => {
-  beforeEach(async () => {
-    await installFakePlatform();
-    GlobalConfig.config.projectId = 'pid';
-    GlobalConfig.config.appClient = 'client';
-    currentChannel.value = '003';
-  });
-
   it('sets the headers in order, replacing any of the same name in place, with an empty token', async () => {
     const body = '{"city":"东京"}';
-    const out = await new BasePostHeaderInterceptor().onRequest(
+    const out = await new BasePostHeaderInterceptor(settings()).onRequest(
       request(body, [
         ['X-Trace', 't'],
         ['Sign', 'old'],
@@ -129,23 +119,26 @@ describe('BasePostHeaderInterceptor.onRequest', () => {
       ['projectId', 'pid'],
       ['appClient', 'client'],
       ['channel', '003'],
-      ['version', kTestVersion],
+      ['version', version],
       ['Authorization', ''],
     ]);
     expect(out.body).toBe(body);
   });
 
-  it('sends the stored token unchanged, else the tourist token', async () => {
-    await Prefs.setString('keyTouristToken', 'tourist');
-    const names = async () =>
-      new Map((await new BasePostHeaderInterceptor().onRequest(request('{}'))).headers);
-    expect((await names()).get('Authorization')).toBe('tourist');
-    await Prefs.setString('token', 'tok');
-    expect((await names()).get('Authorization')).toBe('tok');
+  it('reads the token and the secret afresh for every request', async () => {
+    const given = settings();
+    const interceptor = new BasePostHeaderInterceptor(given);
+    const headers = async () => new Map((await interceptor.onRequest(request('{"city":"东京"}'))).headers);
+    const before = await headers();
+    given.token = 'tok';
+    given.signSecret = 'zzzzzzzz0000';
+    const after = await headers();
+    expect(after.get('Authorization')).toBe('tok');
+    expect(after.get('sign')).not.toBe(before.get('sign'));
   });
 
-  it('fails before sending when the package information cannot be read', async () => {
-    channelHub.setHost(null);
-    await expect(new BasePostHeaderInterceptor().onRequest(request('{}'))).rejects.toThrow();
+  it('fails before sending when the version cannot be read', async () => {
+    const given = { ...settings(), version: () => Promise.reject(new Error('no package information')) };
+    await expect(new BasePostHeaderInterceptor(given).onRequest(request('{}'))).rejects.toThrow();
   });
 });

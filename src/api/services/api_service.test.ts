@@ -8,6 +8,7 @@ import { wallClock } from '../../../server/world_time';
 import { installFakePlatform, kTestVersion } from '../../../test/fake_platform';
 import { ReqFeedbackSubmit } from '../../api-models/records/account';
 import { currentChannel, GlobalConfig } from '../../app/config/global_config';
+import { channelHub } from '../../platform/channels';
 import { Loading } from '../../platform/overlay';
 import { Prefs } from '../../platform/prefs';
 import { apiClientSettings, kBusinessFailureFallback } from '../core/common_converter';
@@ -90,6 +91,23 @@ describe('ApiService.queryWorldTime against the stand-in', () => {
       identity,
     );
     expect(seen?.headers).toMatchObject({ channel: '003', version: kTestVersion, authorization: '' });
+  });
+
+  it('sends the stored token unchanged, else the tourist token', async () => {
+    const authorization = async () => {
+      await ApiService.queryWorldTime('东京');
+      return (await lastRequest())?.headers.authorization;
+    };
+    await Prefs.setString('keyTouristToken', 'tourist');
+    expect(await authorization()).toBe('tourist');
+    await Prefs.setString('token', 'tok');
+    expect(await authorization()).toBe('tok');
+  });
+
+  it('fails before sending when the package information cannot be read', async () => {
+    channelHub.setHost(null);
+    expect(await ApiService.queryWorldTime('东京')).toBeNull();
+    expect(await lastRequest()).toBeUndefined();
   });
 
   it('reads the time the provider reports for that instant', async () => {
