@@ -11,7 +11,7 @@ import {
   type QaCalculatorButtonModel,
   QaCalculatorSymbolType,
 } from './calculator_button_model';
-import { DecimalError, type DecimalFault, faultOf } from './decimal';
+import { DecimalError, type DecimalFault, faultOf } from './step_faults';
 
 export const kValueError = '输入的运算值不符合要求，请检查';
 export const kFormulaError = '输入的运算公式不符合标准公式，请检查。';

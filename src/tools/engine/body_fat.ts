@@ -3,7 +3,7 @@
  * height and weight, and the result page's levels.
  */
 import { type Decimal, dec, decimalText, fromDouble, toDouble } from '../../decimal/decimal';
-import { roundHalfAway } from './decimal';
+import { roundHalfAway } from './number_format';
 
 /** Width of one whole unit (1 cm or 1 kg) of a ruler in design units; a tenth is 8. */
 export const kRulerUnitWidth = 80;

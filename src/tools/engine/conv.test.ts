@@ -3,7 +3,7 @@ import { QaToolType } from '../../frame/model/tool_type';
 import { convRatioDes, convResult, kConvNotNumberMessage } from './conv_arithmetic';
 import { placeholderUnit } from './conv_model';
 import { convTable } from './conv_tables';
-import { doubleText } from './decimal';
+import { doubleText } from './number_format';
 import { kNumberOutOfRangeMessage } from './number_text';
 
 const T = QaToolType;

@@ -15,7 +15,7 @@ import {
 } from '../../decimal/decimal';
 import { QaToolType } from '../../frame/model/tool_type';
 import type { QaConvModel, TemperatureKind } from './conv_model';
-import { doubleText, roundHalfAway } from './decimal';
+import { doubleText, roundHalfAway } from './number_format';
 import { isRealText, kNumberOutOfRangeMessage, parseReal } from './number_text';
 
 export const kConvNotNumberMessage = '请输入有效的数字';

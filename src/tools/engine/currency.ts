@@ -5,7 +5,7 @@
  */
 import { type Decimal, dec } from '../../decimal/decimal';
 import { readDecimal, readNumberText } from '../../decimal/read';
-import { fixedText } from './decimal';
+import { fixedText } from './number_format';
 import { kNumberOutOfRangeMessage } from './number_text';
 
 export const kMoneyListPath = '/app/tools/getMoneyTypeList';
