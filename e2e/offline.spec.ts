@@ -81,7 +81,7 @@ test('after one visit the app starts offline; network pages say so and recover',
 test('a new build waits while the app is open and takes over at the next launch', async ({ browser }) => {
   // a build of our own, served apart from the shared test server, so it can be replaced
   const root = mkdtempSync(join(tmpdir(), 'app-build-'));
-  cpSync('dist', root, { recursive: true });
+  cpSync(process.env.E2E_DIST ?? 'node_modules/.cache/e2e-dist', root, { recursive: true });
   const server = createStaticServer(root);
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
