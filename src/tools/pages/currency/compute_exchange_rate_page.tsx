@@ -209,9 +209,13 @@ function SourceField({ state, hint }: { state: ComputeExchangeRatePageState; hin
   );
 }
 
+/** Results longer than this are set in smaller type. */
+const kLongResultChars = 20;
+
 /**
- * The converted amount, display only: a long result (forty digits and more) wraps onto further
- * lines and the box grows with it, so the whole number is read, also on a narrow screen.
+ * The converted amount, display only: a long result is set in smaller type and, should it still
+ * not fit, wraps onto further lines while the box grows with it, so the whole number is read, also
+ * on a narrow screen.
  */
 function ResultField({ state, hint }: { state: ComputeExchangeRatePageState; hint: string }) {
   const text = useControllerText(state.controllers[1]);
@@ -232,7 +236,7 @@ function ResultField({ state, hint }: { state: ComputeExchangeRatePageState; hin
           outline: 'none',
           background: 'transparent',
           textAlign: 'right',
-          fontSize: sp(18),
+          fontSize: text.length > kLongResultChars ? sp(15) : sp(18),
           lineHeight: 1.3,
           color: '#000',
           padding: `${h(10)}px 0`,
