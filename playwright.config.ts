@@ -15,11 +15,16 @@ function findChromium(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4317 + Number(process.env.PORT_OFFSET ?? 0));
+// the tests' stand-ins sit apart from those of `npm start` (server/settings.ts); the tests read
+// their ports through readSettings(), and scripts/serve-test.mjs builds the app pointing at them
+process.env.E2E_STANDINS = '1';
+// browsers at once; `--workers N` on the command line or E2E_WORKERS=N runs fewer
+const WORKERS = Number(process.env.E2E_WORKERS) || (process.env.CI ? 6 : 8);
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 8,
+  workers: WORKERS,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
@@ -47,6 +52,7 @@ export default defineConfig({
     command: `node scripts/serve-test.mjs ${PORT}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    // the tests' own build comes first
+    timeout: 120_000,
   },
 });

@@ -8,8 +8,9 @@ import { chunkImports } from './src/platform/chunks/chunk_imports_plugin';
 import { kRetryParam } from './src/platform/chunks/chunk_retry';
 import { earlyDatabaseWorker } from './src/platform/sqlite/early_worker_plugin';
 
-// PORT_OFFSET moves the stand-ins; the build points the app at them unless a setting is given.
-if (process.env.PORT_OFFSET) {
+// PORT_OFFSET moves the stand-ins (and E2E_STANDINS picks the browser tests' own); the build points
+// the app at them unless a setting is given.
+if (process.env.PORT_OFFSET || process.env.E2E_STANDINS) {
   process.env.VITE_API_BASE_URL ||= offsetUrl(settingsDefaults.apiBaseUrl);
   process.env.VITE_CURRENCY_SERVER_URL ||= offsetUrl(settingsDefaults.currencyServerUrl);
 }

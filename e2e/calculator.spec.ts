@@ -31,6 +31,20 @@ test.describe('common calculator page', () => {
     expect((await result(page).boundingBox())?.height).toBe(45);
   });
 
+  test('the scientific keys are named as they read', async ({ page }) => {
+    await press(page, '切换键盘');
+    const keyboard = page.getByTestId('calc-keyboard');
+    for (const name of ['x的平方', 'x的y次方', '1/x', 'e的x次方', '根号x'])
+      await expect(keyboard.getByRole('button', { name, exact: true })).toHaveCount(1);
+    await press(page, '2 x的平方');
+    await expect(formula(page)).toHaveText('2^2');
+    // no key is named by its formula text
+    const names = await keyboard
+      .getByRole('button')
+      .evaluateAll((keys) => keys.map((k) => k.getAttribute('aria-label')));
+    for (const formulaText of ['^2', '^', '1/', 'e^', '√']) expect(names).not.toContain(formulaText);
+  });
+
   test('computes on both keyboards; the toggle keeps the formula', async ({ page }) => {
     await press(page, '1 2 + 0 . 1 + 0 . 2');
     await expect(formula(page)).toHaveText('12+0.1+0.2');
@@ -44,7 +58,7 @@ test.describe('common calculator page', () => {
     await expect(formula(page)).toHaveText('12+0.1+0.2');
     await expect(result(page)).toHaveText('12.3');
 
-    await press(page, 'x ( 2 ^ 3 ) ^2 等于');
+    await press(page, 'x ( 2 x的y次方 3 ) x的平方 等于');
     await expect(formula(page)).toHaveText('12+0.1+0.2x(2^3)^2');
     await expect(result(page)).toHaveText('24.9');
 
@@ -192,7 +206,7 @@ test.describe('tabbed calculator', () => {
 
     await page.getByRole('tab', { name: '科学计算器' }).click();
     const science = page.getByRole('tabpanel', { name: '科学计算器' });
-    for (const name of ['2', 'x', '(', '3', '+', '1', ')', '^', '2', '等于'])
+    for (const name of ['2', 'x', '(', '3', '+', '1', ')', 'x的y次方', '2', '等于'])
       await science.getByRole('button', { name, exact: true }).click();
     await expect(science.getByTestId('calc-formula')).toHaveText('2x(3+1)^2');
     await expect(science.getByTestId('calc-result')).toHaveText('64');

@@ -335,8 +335,13 @@ test.describe('the home grid', () => {
     expect(await ids(page, 'showInterstitialAd')).toHaveLength(0);
   });
 
-  test('the banner opens the calculator at once, without a video', async ({ page }) => {
+  test('the banner shows its own picture and opens the calculator at once, without a video', async ({
+    page,
+  }) => {
     await boot(page, { behaviors: { reward: 'never' } });
+    const picture = page.getByRole('button', { name: /通用计算器/ }).locator('img');
+    await expect(picture).toHaveAttribute('data-image', 'icon_home_banner.png');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await page.getByRole('button', { name: /通用计算器/ }).click();
     const calculator = route(page, '/ComputeCalculatorCommonPage');
     await expect(calculator).toBeVisible();

@@ -20,7 +20,7 @@ const key = (page: Page, name: string) => page.getByRole('button', { name, exact
 const back = (page: Page) =>
   page.locator('[data-route]:not([aria-hidden])').getByRole('button', { name: '返回' });
 
-test('after one visit the app starts offline; network pages fail with their messages and recover', async ({
+test('after one visit the app starts offline; network pages say so and recover', async ({
   page,
   context,
 }) => {
@@ -53,16 +53,17 @@ test('after one visit the app starts offline; network pages fail with their mess
   await expect(page.getByText('离线午饭')).toBeVisible();
   await page.getByTestId('bottom-bar').getByRole('button', { name: '计算器' }).getByText('计算器').click();
 
-  // the currency page needs its list: the failure message, and the page is left
+  // the currency page needs the network: the tile says so before any video and opens nothing
   await key(page, '货币换算').click();
-  await expect(page.getByTestId('toast')).toHaveText('获取失败，请稍后重试');
+  await expect(page.getByTestId('toast')).toHaveText('网络不可用，请检查网络后重试');
   await expect(page.getByRole('heading', { name: '货币换算' })).toBeHidden();
 
-  // the world clock's "查询" fails quietly and keeps its button
+  // the world clock's "查询" says the network is missing and keeps its button
   await key(page, '世界时间').click();
   await expect(page.getByRole('heading', { name: '世界时间' })).toBeVisible();
   const london = page.getByRole('group', { name: '伦敦', exact: true });
   await london.getByRole('button', { name: '查询' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('网络不可用，请检查网络后重试');
   await expect(london.getByRole('button', { name: '查询' })).toBeVisible();
   await expect(london.getByTestId('zebra-time')).toHaveCount(0);
 
@@ -80,7 +81,7 @@ test('after one visit the app starts offline; network pages fail with their mess
 test('a new build waits while the app is open and takes over at the next launch', async ({ browser }) => {
   // a build of our own, served apart from the shared test server, so it can be replaced
   const root = mkdtempSync(join(tmpdir(), 'app-build-'));
-  cpSync('dist', root, { recursive: true });
+  cpSync(process.env.E2E_DIST ?? 'node_modules/.cache/e2e-dist', root, { recursive: true });
   const server = createStaticServer(root);
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

@@ -16,6 +16,19 @@ async function openWorldClock(page: Page) {
 
 const row = (page: Page, city: string) => page.getByRole('group', { name: city, exact: true });
 
+test('each "查询" is named with its city', async ({ page }) => {
+  await openWorldClock(page);
+  const names = await page
+    .getByRole('button', { name: /^查询/ })
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  expect(names).toEqual(
+    ['北京', '华盛顿', '伦敦', '巴黎', '柏林', '东京', '渥太华', '堪培拉', '罗马', '阿姆斯特丹'].map(
+      (city) => `查询${city}时间`,
+    ),
+  );
+  await expect(page.getByRole('button', { name: '查询东京时间', exact: true })).toBeVisible();
+});
+
 test('"查询" shows a city\'s time, and the page clock advances it a second per tick', async ({
   page,
   request,
@@ -81,7 +94,7 @@ test('a failing world-time request leaves the row\'s "查询" button, ready agai
   await amsterdam.getByRole('button', { name: '查询' }).click();
   await expect.poll(seen).toEqual(['fault']);
   await expect(amsterdam.getByRole('button', { name: '查询' })).toBeVisible();
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveText('查询失败，请稍后重试');
 
   // a tap within 2000 ms of the last run is dropped; after that the row asks again
   await amsterdam.getByRole('button', { name: '查询' }).click();
@@ -114,9 +127,19 @@ async function query(page: Page, city: string) {
 
 const worldClock = (page: Page) => page.locator('[data-route="/ComputeZebraTimePage"]');
 
-/** The row still offers "查询", nothing unreadable is on screen, and no overlay stays up. */
-async function expectFailedQuietly(page: Page, city: string) {
+/**
+ * The row still offers "查询", a short message says the query failed (the server's own, when it
+ * gave one), nothing unreadable is on screen, and no overlay stays up.
+ */
+async function expectFailedWithMessage(page: Page, city: string) {
   await expect(row(page, city).getByRole('button', { name: '查询' })).toBeVisible();
+  await expect(
+    page
+      .getByTestId('toast')
+      .filter({ hasText: '查询失败，请稍后重试' })
+      .or(page.getByTestId('loading-overlay'))
+      .first(),
+  ).toBeVisible();
   // a few ticks, past the 2 s of the throttle and of any error display
   await page.clock.runFor(2_100);
   await expect(row(page, city).getByRole('button', { name: '查询' })).toBeVisible();
@@ -178,7 +201,7 @@ const kFailureModes: [city: string, faults: Fault[]][] = [
 ];
 
 for (const [city, faults] of kFailureModes) {
-  test(`${city}: ${faults.map((f) => f.kind).join(', ')} fail quietly, and the row works again`, async ({
+  test(`${city}: ${faults.map((f) => f.kind).join(', ')} fail with a short message, and the row works again`, async ({
     page,
     request,
   }) => {
@@ -193,13 +216,13 @@ for (const [city, faults] of kFailureModes) {
         },
       });
       await query(page, city);
-      await expectFailedQuietly(page, city);
+      await expectFailedWithMessage(page, city);
       await expectWorksAgain(page, city);
     }
   });
 }
 
-test('a reply slower than the request time-out fails quietly, and the row works again', async ({
+test('a reply slower than the request time-out fails with a short message, and the row works again', async ({
   page,
   request,
 }) => {
@@ -225,6 +248,6 @@ test('a reply slower than the request time-out fails quietly, and the row works 
   await expect.poll(seen).toBeGreaterThan(0);
   await page.clock.fastForward(15_000);
   await failed;
-  await expectFailedQuietly(page, city);
+  await expectFailedWithMessage(page, city);
   await expectWorksAgain(page, city);
 });

@@ -131,3 +131,46 @@ test('a pasted amount too long for the field is cut to what fits on either curre
   await expect(page.getByTestId('toast')).toHaveText('数值超出范围');
   await expect(page.getByRole('textbox', { name: '目标币种金额' })).toHaveValue('');
 });
+
+test('offline, the currency tile says so before any video and opens nothing; online it plays as before', async ({
+  page,
+  context,
+}) => {
+  await boot(page, `e2e-currency-offline-${Date.now()}-${Math.random()}`);
+  const videos = () =>
+    page.evaluate(() => window.__host!.calls.filter((c) => c.method === 'showRewardVideoAd').length);
+  await context.setOffline(true);
+  await openTile(page);
+  await expect(page.getByTestId('toast')).toHaveText('网络不可用，请检查网络后重试');
+  expect(await videos()).toBe(0);
+  await expect(page.getByRole('heading', { name: '货币换算' })).toHaveCount(0);
+
+  await context.setOffline(false);
+  await openTile(page);
+  await expect(page.getByRole('heading', { name: '货币换算' })).toBeVisible();
+  expect(await videos()).toBe(1);
+});
+
+test.describe('at 320×568', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('a long result is shown whole, inside the screen', async ({ page }) => {
+    await boot(page, `e2e-currency-narrow-${Date.now()}-${Math.random()}`);
+    await openTile(page);
+    await expect(page.getByTestId('exchange-rate')).toHaveText('0.1385美元');
+    await page.getByRole('textbox', { name: '兑换金额' }).fill('9'.repeat(40));
+    const result = page.getByRole('textbox', { name: '换算结果' });
+    await expect(result).toHaveValue('138497999999999999999999999999.86');
+    const fit = await result.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return {
+        inside: box.left >= 0 && box.right <= document.documentElement.clientWidth,
+        cutAcross: el.scrollWidth - el.clientWidth,
+        cutDown: el.scrollHeight - el.clientHeight,
+        textOverflow: getComputedStyle(el).textOverflow,
+      };
+    });
+    expect(fit).toEqual({ inside: true, cutAcross: 0, cutDown: 0, textOverflow: 'clip' });
+    await expect(result).toBeInViewport({ ratio: 1 });
+  });
+});

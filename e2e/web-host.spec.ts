@@ -43,7 +43,7 @@ test.describe('start-up routes in the address', () => {
     await expect(sheet).toBeVisible();
     expect(await hash(page)).toBe('');
     await sheet.getByRole('button', { name: '不同意' }).click();
-    await expect(page.getByTestId('app-exited')).toHaveText('应用已退出（0）');
+    await expect(page.getByTestId('app-exited')).toHaveText('应用已退出');
     expect(await hash(page)).toBe('');
     await page.reload();
     await expect(page.getByRole('dialog', { name: '隐私政策和用户协议' })).toBeVisible();
@@ -59,26 +59,27 @@ test.describe('the address bar and the back button', () => {
     expect(await hash(page)).toBe('#/tax');
   });
 
-  test('a typed hash opens its route; each browser back is one back key press', async ({ page }) => {
+  test('typed addresses open their page over the main shell alone; browser back is the back key', async ({
+    page,
+  }) => {
     await boot(page);
     await mainOnTop(page);
     expect(await hash(page)).toBe('');
 
-    await page.evaluate(() => {
-      location.hash = '#/tax';
-    });
-    await expect(route(page, '/tax')).toBeVisible();
-    expect(await hash(page)).toBe('#/tax');
-    await page.evaluate(() => {
-      location.hash = '#/record';
-    });
-    await expect(route(page, '/record')).toBeVisible();
-    expect(await hash(page)).toBe('#/record');
-
-    await page.evaluate(() => history.back());
-    await expect(route(page, '/record')).toHaveCount(0);
-    await expect(route(page, '/tax')).toBeVisible();
-    await expect.poll(() => hash(page)).toBe('#/tax');
+    for (const typed of ['#/tax', '#/aboutUs', '#/feedback']) {
+      await page.evaluate((typed) => {
+        location.hash = typed;
+      }, typed);
+      await expect(route(page, typed.slice(1))).toBeVisible();
+      expect(await hash(page)).toBe(typed);
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            [...document.querySelectorAll('[data-route]')].map((e) => e.getAttribute('data-route')),
+          ),
+        )
+        .toEqual(['/main', typed.slice(1)]);
+    }
 
     await page.evaluate(() => history.back());
     await mainOnTop(page);
@@ -89,15 +90,15 @@ test.describe('the address bar and the back button', () => {
     await page.reload();
     await mainOnTop(page);
     await nextFrames(page);
-    await expect(route(page, '/tax')).toHaveCount(0);
+    await expect(route(page, '/feedback')).toHaveCount(0);
   });
 
-  test('a typed start-up route or unknown name opens nothing and the address is put right', async ({
+  test('a typed start-up route opens nothing; an unknown address says so and keeps the page', async ({
     page,
   }) => {
     await boot(page);
     await mainOnTop(page);
-    for (const typed of ['#/splash', '#/main', '#/no-such-page']) {
+    for (const typed of ['#/splash', '#/main']) {
       await page.evaluate((typed) => {
         location.hash = typed;
       }, typed);
@@ -106,7 +107,29 @@ test.describe('the address bar and the back button', () => {
       await expect(route(page, '/splash')).toHaveCount(0);
       await expect(route(page, '/main')).toHaveCount(1);
     }
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+
+    await page.evaluate(() => {
+      location.hash = '#/tax';
+    });
+    await expect(route(page, '/tax')).toBeVisible();
+    for (const typed of ['#/nonexistent', '#/TAX']) {
+      await page.evaluate((typed) => {
+        location.hash = typed;
+      }, typed);
+      await expect(page.getByTestId('toast')).toHaveText('页面不存在');
+      await expect.poll(() => hash(page)).toBe('#/tax');
+      await expect(route(page, '/tax')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-route]').length)).toBe(2);
+    }
     await expect(page.getByTestId('app-exited')).toHaveCount(0);
+  });
+
+  test('an unknown address at load says so over the main shell', async ({ page }) => {
+    await boot(page, '/#/nonexistent');
+    await mainOnTop(page);
+    await expect(page.getByTestId('toast')).toHaveText('页面不存在');
+    expect(await hash(page)).toBe('');
   });
 
   test('two browser backs on the main shell are the double press that leaves the app', async ({ page }) => {
@@ -116,7 +139,9 @@ test.describe('the address bar and the back button', () => {
     await expect(page.getByText('再次点击退出应用')).toBeVisible();
     await expect(page.getByTestId('app-exited')).toHaveCount(0);
     await page.evaluate(() => history.back());
-    await expect(page.getByTestId('app-exited')).toHaveText('应用已退出（0）');
+    await expect(page.getByTestId('app-exited')).toHaveText('应用已退出');
+    // the exit code is for developers only
+    await expect(page.getByTestId('app-exited')).toHaveAttribute('data-exit-code', '0');
   });
 });
 

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BasePostHeaderInterceptor } from '../src/api/core/base_post_header_interceptor';
 import { parseExactJson } from '../src/api/core/json_exact';
+import { settingsDefaults } from '../src/app/settings_defaults';
 import { exchangeRate, kCurrencies } from './currency_server';
 import { kMaxBodyBytes } from './http_util';
-import { readSettings } from './settings';
+import { offsetUrl, readSettings } from './settings';
 import { expectedSign } from './sign';
 import { type RunningStandins, startStandins } from './standins';
 import { worldTimeResult } from './world_time';
@@ -163,5 +164,29 @@ describe('settings', () => {
       false,
     ]);
     expect(() => readSettings({ API_PORT: 'x' })).toThrow();
+  });
+
+  it.each([
+    [{ PORT_OFFSET: '2000' }, [10787, 10788]],
+    [{ PORT_OFFSET: '56747' }, [65534, 65535]],
+    [{ PORT_OFFSET: '-100' }, [8687, 8688]],
+    [{ E2E_STANDINS: '1' }, [8987, 8988]],
+    [{ E2E_STANDINS: '1', PORT_OFFSET: '80' }, [9067, 9068]],
+    [{ E2E_STANDINS: '1', API_PORT: '9001' }, [9001, 8988]],
+  ])("PORT_OFFSET and the tests' own stand-ins move the ports: %j", (env, ports) => {
+    const s = readSettings(env);
+    expect([s.apiPort, s.currencyPort]).toEqual(ports);
+    expect(offsetUrl(settingsDefaults.currencyServerUrl, env)).toBe(`http://127.0.0.1:${ports[1]}`);
+  });
+
+  it.each([['56748'], ['1.5'], ['x'], ['-8787']])(
+    'refuses PORT_OFFSET=%s, which gives no valid port',
+    (offset) => {
+      expect(() => readSettings({ PORT_OFFSET: offset })).toThrow(/PORT_OFFSET/);
+    },
+  );
+
+  it("keeps the tests' stored data apart", () => {
+    expect(readSettings({ E2E_STANDINS: '1' }).dataDir).not.toBe(readSettings({}).dataDir);
   });
 });

@@ -18,8 +18,10 @@ installBrowserHost({
     container.innerHTML = '';
     const ended = document.createElement('div');
     ended.setAttribute('data-testid', 'app-exited');
+    // the exit code is for developers: kept on the element, not shown
+    ended.setAttribute('data-exit-code', String(exitCode));
     ended.style.cssText = 'margin:auto;color:#999;font-size:14px;text-align:center';
-    ended.textContent = `应用已退出（${exitCode}）`;
+    ended.textContent = '应用已退出';
     container.append(ended);
   },
 });

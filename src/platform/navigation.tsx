@@ -13,9 +13,13 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { Toast } from './overlay';
 import { afterPaint, Get } from './registry';
 import { screenUtil } from './screen';
 import { SystemNavigator, setBackKeyHandler, setLinkHandler } from './system';
+
+/** Shown when the address names no page of the app. */
+export const kUnknownRouteMessage = '页面不存在';
 
 /** The route named in the address bar's hash, e.g. "#/tax" → "/tax". */
 function readHashRoute(): string {
@@ -71,6 +75,8 @@ class Navigation {
   private nextKey = 1;
   private readonly listeners = new Set<Listener>();
   private pendingDeepLink: string | null = null;
+  /** The address at load named no page; said once the main shell is shown. */
+  private pendingUnknown = false;
   private deepLinkAfter: string | null = null;
   private urlSync = false;
   private startupRoutes = new Set<string>();
@@ -98,19 +104,29 @@ class Navigation {
     this.startupRoutes = new Set([after, ...startupOnly]);
     const hash = readHashRoute();
     this.pendingDeepLink = this.isLinkable(hash) ? hash : null;
+    this.pendingUnknown = this.isUnknown(location.hash.replace(/^#/, ''), hash);
     setLinkHandler((route) => this.openLink(route));
     this.syncUrl();
   }
 
-  /** Opens a route named from outside the app (the address bar); anything else only re-syncs it. */
+  /**
+   * Opens a route named from outside the app (the address bar) over the main shell alone, as a
+   * load on it does: the pages above the shell close first. An address that names no page says so
+   * and leaves the shown page as it is; a start-up route only re-syncs the address.
+   */
   openLink(route: string): void {
     const name = route.replace(/^#/, '');
+    const shown = this.stack.some((e) => e.named && e.name === this.deepLinkAfter);
     if (this.isLinkable(name)) {
-      if (this.stack.some((e) => e.named && e.name === this.deepLinkAfter)) {
+      if (shown) {
+        this.untilShell();
         this.toNamed(name).catch((error: unknown) => console.error('route not opened', error));
       } else {
         this.pendingDeepLink = name;
       }
+    } else if (this.isUnknown(name, name)) {
+      if (shown) Toast.show(kUnknownRouteMessage);
+      else this.pendingUnknown = true;
     }
     this.syncUrl();
   }
@@ -179,6 +195,10 @@ class Navigation {
       const link = this.pendingDeepLink;
       this.pendingDeepLink = null;
       afterPaint(() => void this.toNamed(link));
+    }
+    if (name === this.deepLinkAfter && this.pendingUnknown) {
+      this.pendingUnknown = false;
+      afterPaint(() => Toast.show(kUnknownRouteMessage));
     }
     return pushed;
   }
@@ -329,6 +349,19 @@ class Navigation {
 
   private isLinkable(name: string): boolean {
     return name !== '' && this.routes.has(name) && !this.startupRoutes.has(name);
+  }
+
+  /** Whether an address (`raw`, read as `name`) names something, but no route of the app. */
+  private isUnknown(raw: string, name: string): boolean {
+    return raw !== '' && !this.routes.has(name);
+  }
+
+  /** Closes every entry above the main shell (the shell stays as it was). */
+  private untilShell(): void {
+    const at = this.stack.findLastIndex((e) => e.named && e.name === this.deepLinkAfter);
+    if (at < 0) return;
+    for (const entry of this.stack.slice(at + 1).reverse()) this.removeEntry(entry, undefined, false);
+    this.changed();
   }
 
   /** Writes the top named route into the address; nothing while a start-up route is on top. */

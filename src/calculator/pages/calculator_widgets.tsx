@@ -5,14 +5,27 @@ import {
   QaCalculatorButtonComputeType,
   type QaCalculatorButtonModel,
   QaCalculatorButtonNameType,
+  QaCalculatorSymbolType,
 } from '../engine/calculator_button_model';
 
+/** The scientific keys whose formula text ("^2", "1/") is no name: each read as its face reads. */
+const kSpokenKeys: Partial<Record<QaCalculatorSymbolType, string>> = {
+  [QaCalculatorSymbolType.xTo2]: 'x的平方',
+  [QaCalculatorSymbolType.xToY]: 'x的y次方',
+  [QaCalculatorSymbolType.oneToX]: '1/x',
+  [QaCalculatorSymbolType.eToX]: 'e的x次方',
+  [QaCalculatorSymbolType.radical]: '根号x',
+};
+
 /**
- * The accessible name of a key: its shown name ("清空" for AC, "x" for the multiply image), or a
- * Chinese label for the keyboard toggle, whose only name is its image.
+ * The accessible name of a key: its shown name ("清空" for AC, "x" for the multiply image), the
+ * spoken name of a scientific key (x² is "x的平方"), or a Chinese label for the keyboard toggle,
+ * whose only name is its image.
  */
 export function keyLabel(key: QaCalculatorButtonModel): string {
   if (key.computeType === QaCalculatorButtonComputeType.change) return '切换键盘';
+  const spoken = kSpokenKeys[key.symbolType];
+  if (spoken) return spoken;
   if (key.nameType === QaCalculatorButtonNameType.image && key.showName === key.keyValue) return key.keyValue;
   return key.showName;
 }

@@ -6,6 +6,8 @@ export const kFColorBtnFill = '#FF6850';
 
 export interface FColorBtnProps {
   text: string;
+  /** The name a screen reader reads, when the text alone does not say enough. */
+  label?: string;
   onTap?: () => void;
   height?: number;
   radius?: number;
@@ -38,6 +40,7 @@ export function FColorBtn(p: FColorBtnProps) {
   return (
     <button
       type="button"
+      aria-label={p.label}
       disabled={!enabled}
       onClick={(e) => {
         e.stopPropagation();

@@ -7,6 +7,8 @@ export interface MenusItem {
   background?: string;
   /** A tap plays a rewarded video before `onTap` runs. */
   needReward: boolean;
+  /** The tool needs the network: offline, a tap says so and plays no video. */
+  needNetwork?: boolean;
   onTap: () => void;
 }
 

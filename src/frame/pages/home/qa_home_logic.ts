@@ -1,6 +1,8 @@
 import { AdBaseTickerController } from '../../../ads/ad_base_controller';
 import { uuidV4 } from '../../../ads/uuid';
+import { kNoNetworkMessage, Network } from '../../../platform/network';
 import { QaToolType } from '../../model/tool_type';
+import { MyToast } from '../../utils/my_toast';
 import type { MenusItem } from './menus_item';
 import {
   openExchangeRatePage,
@@ -33,7 +35,7 @@ export class QaHomeLogic extends AdBaseTickerController {
     this.bottom ??= [
       this.tile('亲属称呼', 'assets/images/common_qsch_bg.png', () => void openRelativesNamePage()),
       this.tile('AA收款', 'assets/images/senior_x.png', () => void openTipPage()),
-      this.tile('货币换算', 'assets/images/common_hbhs.png', () => void openExchangeRatePage()),
+      this.tile('货币换算', 'assets/images/common_hbhs.png', () => void openExchangeRatePage(), true),
       this.tile('世界时间', 'assets/images/senior_sjsj.png', () => void openZebraTimePage()),
       this.tile('健康计算器', 'assets/images/senior_jk.png', () => void openHealthPage()),
       this.tile('单价计算器', 'assets/images/senior_dj.png', () => void openUnitPricePage()),
@@ -41,8 +43,15 @@ export class QaHomeLogic extends AdBaseTickerController {
     return this.bottom;
   }
 
-  /** Runs the tile at once, or after its rewarded video has closed (at once in only-splash mode). */
+  /**
+   * Runs the tile at once, or after its rewarded video has closed (at once in only-splash mode). A
+   * tool that needs the network says so when the device is offline, before any video.
+   */
   itemOnTap(item: MenusItem): void {
+    if (item.needNetwork && !Network.online) {
+      MyToast.show(kNoNetworkMessage);
+      return;
+    }
     if (!item.needReward) {
       item.onTap();
       return;
@@ -54,7 +63,7 @@ export class QaHomeLogic extends AdBaseTickerController {
     void openTransformPage(type);
   }
 
-  private tile(title: string, icon: string, onTap: () => void): MenusItem {
-    return { title, icon, needReward: true, onTap };
+  private tile(title: string, icon: string, onTap: () => void, needNetwork = false): MenusItem {
+    return { title, icon, needReward: true, ...(needNetwork ? { needNetwork } : {}), onTap };
   }
 }

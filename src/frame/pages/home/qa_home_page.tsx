@@ -6,6 +6,7 @@ import { FFeedWidget, FPlayIconWidget } from '../../../ads/f_feed_widget';
 import { Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
+import { UIImage } from '../../../tavel/ui_image';
 import { TileArt } from './home_art';
 import { HomePageType, HomePageTypeText, type MenusItem } from './menus_item';
 import { QaHomeLogic } from './qa_home_logic';
@@ -85,11 +86,8 @@ function Banner() {
           让你计算不费力
         </span>
       </span>
-      <span style={{ position: 'relative', width: w(90), height: w(80) }} data-image="icon_home_banner.png">
-        <TileArt
-          name="assets/images/common_cdzh.png"
-          style={{ width: w(70), height: w(70), borderRadius: w(12), position: 'absolute', right: 0, top: 0 }}
-        />
+      <span style={{ position: 'relative', width: w(90), height: w(80) }}>
+        <UIImage name="icon_home_banner.png" width={w(90)} height={w(80)} />
         <span
           style={{
             position: 'absolute',

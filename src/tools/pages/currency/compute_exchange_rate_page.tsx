@@ -165,7 +165,7 @@ function AmountBlock({ state, index }: { state: ComputeExchangeRatePageState; in
       <div
         style={{
           marginTop: h(8),
-          height: 46,
+          minHeight: 46,
           borderRadius: r(10),
           background: '#fff',
           display: 'flex',
@@ -209,17 +209,25 @@ function SourceField({ state, hint }: { state: ComputeExchangeRatePageState; hin
   );
 }
 
+/** Results longer than this are set in smaller type. */
+const kLongResultChars = 20;
+
+/**
+ * The converted amount, display only: a long result is set in smaller type and, should it still
+ * not fit, wraps onto further lines while the box grows with it, so the whole number is read, also
+ * on a narrow screen.
+ */
 function ResultField({ state, hint }: { state: ComputeExchangeRatePageState; hint: string }) {
   const text = useControllerText(state.controllers[1]);
   return (
-    <input
+    <textarea
       className="kit-field"
-      type="text"
-      disabled
+      readOnly
+      rows={1}
+      tabIndex={-1}
       aria-label={kAmountFieldLabels[1]}
       placeholder={hint}
       value={text}
-      readOnly
       style={
         {
           flex: 1,
@@ -228,10 +236,16 @@ function ResultField({ state, hint }: { state: ComputeExchangeRatePageState; hin
           outline: 'none',
           background: 'transparent',
           textAlign: 'right',
-          fontSize: sp(18),
+          fontSize: text.length > kLongResultChars ? sp(15) : sp(18),
+          lineHeight: 1.3,
           color: '#000',
-          WebkitTextFillColor: '#000',
-          opacity: 1,
+          padding: `${h(10)}px 0`,
+          pointerEvents: 'none',
+          resize: 'none',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+          fieldSizing: 'content',
+          fontFamily: 'inherit',
           '--hint-color': kHintColor,
           '--hint-size': `${sp(16)}px`,
         } as CSSProperties

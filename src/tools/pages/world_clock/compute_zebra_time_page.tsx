@@ -82,6 +82,7 @@ function ZebraRow({ entry, onQuery }: { entry: ZebraTime; onQuery: () => void })
         <div style={{ width: 70 }}>
           <FColorBtn
             text="查询"
+            label={`查询${entry.city}时间`}
             height={28}
             fontSize={12}
             fontColor={AppColors.kAppThemeColor}

@@ -1,16 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CurrentLimitingUtil } from '../../../ads/current_limiting_util';
+import { kNoNetworkMessage } from '../../../platform/network';
 import { clockDateText, clockTimeText } from '../../engine/world_clock';
-import { ComputeZebraTimePageState, type QueryWorldTime } from './compute_zebra_time_state';
+import {
+  ComputeZebraTimePageState,
+  kWorldTimeFailedMessage,
+  type QueryWorldTime,
+} from './compute_zebra_time_state';
 
 const reply = (strtime: string | null) => ({ result: { strtime } });
 
-function setup(answer: QueryWorldTime) {
+function setup(answer: QueryWorldTime, online = true) {
   const query = vi.fn(answer);
-  const state = new ComputeZebraTimePageState(query);
+  const notify = vi.fn<(text: string) => void>();
+  const state = new ComputeZebraTimePageState({ query, notify, online: () => online });
   state.initState();
   const entry = (city: string) => state.entries.find((e) => e.city === city)!;
-  return { state, query, entry };
+  return { state, query, notify, entry };
 }
 
 beforeEach(() => {
@@ -39,12 +45,26 @@ describe('world clock: queries', () => {
     ['an empty strtime', async () => reply('')],
     ['an unparsable strtime', async () => reply('soon')],
     ['a failed request', async () => Promise.reject(new Error('offline'))],
-  ] as [string, QueryWorldTime][])('%s leaves the button and starts no timer', async (_name, answer) => {
-    const { state, entry } = setup(answer);
-    await state.queryTime(entry('东京'));
-    expect(entry('东京').time).toBeNull();
-    expect(state.hasTimer).toBe(false);
-    expect(state.version.value).toBe(0);
+  ] as [string, QueryWorldTime][])(
+    '%s leaves the button, starts no timer and says so',
+    async (_name, answer) => {
+      const { state, entry, notify } = setup(answer);
+      await state.queryTime(entry('东京'));
+      expect(entry('东京').time).toBeNull();
+      expect(state.hasTimer).toBe(false);
+      expect(state.version.value).toBe(0);
+      expect(notify.mock.calls).toEqual([[kWorldTimeFailedMessage]]);
+    },
+  );
+
+  it('a query that fails offline says the network is missing; a success says nothing', async () => {
+    const offline = setup(async () => Promise.reject(new Error('offline')), false);
+    await offline.state.queryTime(offline.entry('东京'));
+    expect(offline.notify.mock.calls).toEqual([[kNoNetworkMessage]]);
+    const online = setup(async () => reply('2026-03-01 09:00:00'));
+    await online.state.queryTime(online.entry('东京'));
+    expect(online.entry('东京').time).not.toBeNull();
+    expect(online.notify).not.toHaveBeenCalled();
   });
 
   it('a reply that arrives after the page closed changes nothing', async () => {

@@ -4,6 +4,9 @@
  */
 import { CurrentLimitingUtil } from '../../../ads/current_limiting_util';
 import { ApiService } from '../../../api/services/api_service';
+import { MyToast } from '../../../frame/utils/my_toast';
+import { kNoNetworkMessage, Network } from '../../../platform/network';
+import { Loading } from '../../../platform/overlay';
 import { obs } from '../../../platform/registry';
 import {
   createZebraTimes,
@@ -19,6 +22,16 @@ export type QueryWorldTime = (
   city: string,
 ) => Promise<{ result?: { strtime?: string | null } | null } | null | undefined>;
 
+/** Shown when a city's time could not be fetched while the device has a network. */
+export const kWorldTimeFailedMessage = '查询失败，请稍后重试';
+
+export interface ZebraTimeDeps {
+  query?: QueryWorldTime;
+  /** Shows a short message (a toast). */
+  notify?: (text: string) => void;
+  online?: () => boolean;
+}
+
 export class ComputeZebraTimePageState {
   /** The rows, in order; every visit starts with all times absent. */
   entries: ZebraTime[] = createZebraTimes();
@@ -27,7 +40,16 @@ export class ComputeZebraTimePageState {
   private timer: ReturnType<typeof setInterval> | null = null;
   private mounted = false;
 
-  constructor(private readonly query: QueryWorldTime = (city) => ApiService.queryWorldTime(city)) {}
+  private readonly query: QueryWorldTime;
+  private readonly notify: (text: string) => void;
+  private readonly online: () => boolean;
+
+  constructor(deps: ZebraTimeDeps = {}) {
+    this.query = deps.query ?? ((city) => ApiService.queryWorldTime(city));
+    // a failure whose own message the API client shows already (a business failure) says enough
+    this.notify = deps.notify ?? ((text) => Loading.current?.kind !== 'error' && MyToast.show(text));
+    this.online = deps.online ?? (() => Network.online);
+  }
 
   initState(): void {
     this.mounted = true;
@@ -49,15 +71,22 @@ export class ComputeZebraTimePageState {
     CurrentLimitingUtil.throttle(() => void this.queryTime(entry), entry.city);
   }
 
-  /** Fetches and stores one city's time; every failure is silent and leaves the button. */
+  /**
+   * Fetches and stores one city's time; a failure leaves the button and says so in a short
+   * message (that the device is offline, when it is).
+   */
   async queryTime(entry: ZebraTime): Promise<void> {
     let time: ReturnType<typeof parseStrtime>;
     try {
       time = parseStrtime(strtimeOf(await this.query(entry.city)));
     } catch {
+      time = null;
+    }
+    if (!this.mounted) return;
+    if (time === null) {
+      this.notify(this.online() ? kWorldTimeFailedMessage : kNoNetworkMessage);
       return;
     }
-    if (time === null || !this.mounted) return;
     this.entries = this.entries.map((e) => (e.city === entry.city ? { ...e, time } : e));
     this.rebuild();
     this.startTimer();
