@@ -222,9 +222,14 @@ function browserBinary(): string {
   return chromiumPath === '/usr/bin/chromium' && existsSync(real) ? real : chromiumPath;
 }
 
-/** Opens the profile as a browser would after a restart. */
-function reopen(dir: string, baseURL: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(dir, { executablePath: chromiumPath, baseURL, ...phone });
+/** Opens the profile as a browser would after a restart (in another time zone when given). */
+function reopen(dir: string, baseURL: string, timezoneId = phone.timezoneId): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath,
+    baseURL,
+    ...phone,
+    timezoneId,
+  });
 }
 
 /**
@@ -374,4 +379,42 @@ test.describe('records that answered success survive', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+});
+
+test('records keep their days and months when the device moves from Shanghai to New York', async ({
+  baseURL,
+}) => {
+  const dir = profile();
+  try {
+    const shanghai = await reopen(dir, baseURL!);
+    const first = await shanghai.newPage();
+    await first.clock.setFixedTime(new Date('2024-03-15T12:00:00+08:00'));
+    await startApp(first, baseURL!);
+    await storeRecords(first, [
+      { type: 2, content: '二月末', money: 8, createTime: midnight('2024-02-29') },
+      { type: 1, content: '工资', money: 100, createTime: midnight('2024-03-01') },
+      { type: 2, content: '月末', money: 5, createTime: midnight('2024-03-31') },
+      { type: 2, content: '四月初', money: 4, createTime: midnight('2024-04-01') },
+    ]);
+    await shanghai.close();
+
+    // 13 hours behind in winter, 12 from March 10: every stored midnight falls on the day before
+    const newYork = await reopen(dir, baseURL!, 'America/New_York');
+    const page = await newYork.newPage();
+    await page.clock.setFixedTime(new Date('2024-03-15T12:00:00-04:00'));
+    await startApp(page, baseURL!);
+    await page.getByRole('button', { name: '打开计划' }).click();
+    await expect(page.getByTestId('plan-month')).toHaveText('03月');
+    const days = page.getByRole('list', { name: '账单明细' }).getByRole('listitem');
+    await expect(days).toHaveCount(2);
+    await expect(days.nth(0)).toHaveAccessibleName('03月31日');
+    await expect(days.nth(0)).toContainText('支出: 5.00');
+    await expect(days.nth(1)).toHaveAccessibleName('03月01日');
+    await expect(days.nth(1)).toContainText('收入: 100.00');
+    await expect(page.getByTestId('plan-month-income')).toHaveText('100.00');
+    await expect(page.getByTestId('plan-month-expense')).toHaveText('5.00');
+    await newYork.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
