@@ -77,6 +77,22 @@ export function recordDay(createTime: EpochMillis): Date {
 }
 
 /**
+ * `key` of the day a creation time reads as, worked out once per creation time: the records of one
+ * day share theirs, so a month of thousands of records asks for a few dozen days.
+ */
+export function keyByRecordDay(key: (day: Date) => string): (createTime: EpochMillis) => string {
+  const keys = new Map<EpochMillis, string>();
+  return (createTime) => {
+    let found = keys.get(createTime);
+    if (found === undefined) {
+      found = key(recordDay(createTime));
+      keys.set(createTime, found);
+    }
+    return found;
+  };
+}
+
+/**
  * The creation times of the records of the local days [from, to), `from` and `to` being local
  * days (any time of them): from the start of `from` to one millisecond before the start of `to`.
  */
