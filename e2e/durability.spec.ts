@@ -36,8 +36,10 @@ async function blankPage(context: BrowserContext): Promise<Page> {
 }
 
 /** header: first page overwritten; truncate: cut in half; random: noise throughout; records: the
- * file opens and its header reads, but a page of records is noise (only an integrity check sees it). */
-type Damage = 'header' | 'truncate' | 'random' | 'records';
+ * file opens and its header reads, but a page of records is noise (only an integrity check sees it);
+ * pool header: noise over the pool's own header, which names the file, the database intact; whole:
+ * noise over the whole file, the pool's header included. */
+type Damage = 'header' | 'truncate' | 'random' | 'records' | 'pool header' | 'whole';
 
 /**
  * Damages the database file inside the storage pool, the way a crash or a disk fault would, and
@@ -72,10 +74,14 @@ onmessage = async ({ data: { target, kind } }) => {
           const noise = new Uint8Array(4096);
           for (let i = 0; i < 4096; i++) noise[i] = (i * 31 + 7) % 253;
           access.write(noise, { at: 4096 + size - 4096 });
-        } else {
+        } else if (kind === 'random') {
           const noise = new Uint8Array(size);
           for (let i = 0; i < size; i++) noise[i] = (i * 7919 + 13) % 251;
           access.write(noise, { at: 4096 });
+        } else {
+          const noise = new Uint8Array(kind === 'whole' ? 4096 + size : 4096);
+          for (let i = 0; i < noise.length; i++) noise[i] = (i * 7919 + 13) % 251;
+          access.write(noise, { at: 0 });
         }
         access.flush();
         const bytes = new Uint8Array(access.getSize() - 4096);
@@ -126,7 +132,7 @@ function keptFiles(page: Page): Promise<{ name: string; bytes: number[] }[]> {
 }
 
 test.describe('a damaged planner file', () => {
-  for (const damage of ['header', 'truncate', 'random', 'records'] as const) {
+  for (const damage of ['header', 'truncate', 'random', 'records', 'pool header', 'whole'] as const) {
     test(`(${damage}) neither locks the user out nor is lost: its bytes are kept aside and the app starts afresh`, async ({
       browser,
     }) => {
@@ -153,15 +159,27 @@ test.describe('a damaged planner file', () => {
       await expect(page.getByText('暂无数据')).toBeVisible();
       expect(await find(page)).toEqual([]);
 
-      // the file is kept with its journal, which an exclusive connection leaves in place
+      // the file is kept with its journal, which an exclusive connection leaves in place; a file
+      // whose pool header names nothing is kept under its name in the pool
       const kept = await keptFiles(page);
       const names = kept.map((f) => f.name).sort();
       expect(names).toHaveLength(2);
-      expect(names[0]).toMatch(/^app_database\.db_manager\..+\.damaged$/);
-      expect(names[1]).toBe(`${names[0]}-journal`);
-      const keptDb = kept.find((f) => f.name === names[0])!;
+      const nameless = damage === 'pool header' || damage === 'whole';
+      const journal = names.find((name) => name.endsWith('.damaged-journal'))!;
+      const keptDb = kept.find((f) => f.name !== journal)!;
+      if (nameless) {
+        expect(keptDb.name).toMatch(/^pool-file\..+\.damaged$/);
+        expect(journal).toMatch(/^app_database\.db_manager\..+\.damaged-journal$/);
+      } else {
+        expect(keptDb.name).toMatch(/^app_database\.db_manager\..+\.damaged$/);
+        expect(journal).toBe(`${keptDb.name}-journal`);
+      }
       expect(keptDb.bytes.length).toBe(planted.length);
       expect(keptDb.bytes).toEqual(planted);
+      // with only the pool's header damaged, the kept bytes are the whole database
+      if (damage === 'pool header') {
+        expect(String.fromCharCode(...keptDb.bytes.slice(0, 15))).toBe('SQLite format 3');
+      }
 
       // the new file works and keeps its records; the next start says nothing more
       await page.evaluate((r) => window.__plannerDb!.insert(r), records[0]);
@@ -204,9 +222,14 @@ function browserBinary(): string {
   return chromiumPath === '/usr/bin/chromium' && existsSync(real) ? real : chromiumPath;
 }
 
-/** Opens the profile as a browser would after a restart. */
-function reopen(dir: string, baseURL: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(dir, { executablePath: chromiumPath, baseURL, ...phone });
+/** Opens the profile as a browser would after a restart (in another time zone when given). */
+function reopen(dir: string, baseURL: string, timezoneId = phone.timezoneId): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath,
+    baseURL,
+    ...phone,
+    timezoneId,
+  });
 }
 
 /**
@@ -356,4 +379,42 @@ test.describe('records that answered success survive', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+});
+
+test('records keep their days and months when the device moves from Shanghai to New York', async ({
+  baseURL,
+}) => {
+  const dir = profile();
+  try {
+    const shanghai = await reopen(dir, baseURL!);
+    const first = await shanghai.newPage();
+    await first.clock.setFixedTime(new Date('2024-03-15T12:00:00+08:00'));
+    await startApp(first, baseURL!);
+    await storeRecords(first, [
+      { type: 2, content: '二月末', money: 8, createTime: midnight('2024-02-29') },
+      { type: 1, content: '工资', money: 100, createTime: midnight('2024-03-01') },
+      { type: 2, content: '月末', money: 5, createTime: midnight('2024-03-31') },
+      { type: 2, content: '四月初', money: 4, createTime: midnight('2024-04-01') },
+    ]);
+    await shanghai.close();
+
+    // 13 hours behind in winter, 12 from March 10: every stored midnight falls on the day before
+    const newYork = await reopen(dir, baseURL!, 'America/New_York');
+    const page = await newYork.newPage();
+    await page.clock.setFixedTime(new Date('2024-03-15T12:00:00-04:00'));
+    await startApp(page, baseURL!);
+    await page.getByRole('button', { name: '打开计划' }).click();
+    await expect(page.getByTestId('plan-month')).toHaveText('03月');
+    const days = page.getByRole('list', { name: '账单明细' }).getByRole('listitem');
+    await expect(days).toHaveCount(2);
+    await expect(days.nth(0)).toHaveAccessibleName('03月31日');
+    await expect(days.nth(0)).toContainText('支出: 5.00');
+    await expect(days.nth(1)).toHaveAccessibleName('03月01日');
+    await expect(days.nth(1)).toContainText('收入: 100.00');
+    await expect(page.getByTestId('plan-month-income')).toHaveText('100.00');
+    await expect(page.getByTestId('plan-month-expense')).toHaveText('5.00');
+    await newYork.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

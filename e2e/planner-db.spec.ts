@@ -70,3 +70,35 @@ test('a second tab gets a clear message instead of hanging, and opens once the f
   expect(found.map((r) => r.content)).toEqual(['工资']);
   await context.close();
 });
+
+test('a batch of records is stored whole in the worker, or not at all when one fails part-way', async ({
+  page,
+}) => {
+  await boot(page);
+  expect(await open(page)).toEqual({ ok: true });
+  const day = midnight('2024-05-08');
+  const failed = await page.evaluate(async (createTime) => {
+    const good = (n: number) => ({ type: 2, content: `第${n}笔`, money: n, createTime });
+    // the third breaks the table's NOT NULL rule in SQLite, after two were written
+    const bad = { type: null as unknown as number, content: '坏', money: 3, createTime };
+    return window.__plannerDb!.insertMany([good(1), good(2), bad, good(4)]).then(
+      () => 'stored',
+      (error: Error) => error.message,
+    );
+  }, day);
+  expect(failed).toContain('NOT NULL');
+  expect(await page.evaluate(([s, e]) => window.__plannerDb!.find(s, e), [start, end])).toEqual([]);
+
+  await page.evaluate(
+    (createTime) =>
+      window.__plannerDb!.insertMany(
+        [1, 2, 3].map((n) => ({ type: 1, content: `${n}`, money: n, createTime })),
+      ),
+    day,
+  );
+  await page.reload();
+  await page.waitForFunction(() => window.__plannerDb !== undefined);
+  expect(await open(page)).toEqual({ ok: true });
+  const found = await page.evaluate(([s, e]) => window.__plannerDb!.find(s, e), [start, end]);
+  expect(found.map((r) => r.content).sort()).toEqual(['1', '2', '3']);
+});

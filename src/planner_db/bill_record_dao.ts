@@ -1,6 +1,6 @@
 /** The planner's data-access object over the table `BillRecordBean`. */
 
-import type { SqliteDatabase } from '../platform/sqlite';
+import type { SqliteDatabase, SqlStatement } from '../platform/sqlite';
 import { type BillRecordBean, billRecordFromRow, billRecordToRow } from './bill_record_bean';
 
 const FIND_BY_CREATE_TIME =
@@ -8,6 +8,11 @@ const FIND_BY_CREATE_TIME =
 const INSERT =
   'INSERT OR ABORT INTO `BillRecordBean` (`id`,`type`,`content`,`money`,`createTime`) VALUES (?,?,?,?,?)';
 const DELETE = 'DELETE FROM `BillRecordBean` WHERE `id` = ?';
+
+/** The statement `insertRecord` runs, for a batch of inserts in one transaction. */
+export function insertStatement(record: BillRecordBean): SqlStatement {
+  return { sql: INSERT, params: billRecordToRow(record) };
+}
 
 export class BillRecordDao {
   constructor(private readonly db: SqliteDatabase) {}
@@ -24,7 +29,8 @@ export class BillRecordDao {
 
   /** Stores the record; SQLite assigns the id, which is not written back into `record`. */
   async insertRecord(record: BillRecordBean): Promise<void> {
-    await this.db.run(INSERT, billRecordToRow(record));
+    const { sql, params } = insertStatement(record);
+    await this.db.run(sql, params);
   }
 
   /** Deletes the row with the record's id. */

@@ -13,6 +13,7 @@ function storeAnswering(answer: () => Promise<SqlRow[]>): SqliteDriver {
         path: db.path,
         exec: (sql) => db.exec(sql),
         run: (sql, params) => db.run(sql, params),
+        transaction: (statements) => db.transaction(statements),
         all: (sql, params) => (sql.includes('kept_aside_file()') ? answer() : db.all(sql, params)),
         close: () => db.close(),
       };

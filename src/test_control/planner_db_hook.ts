@@ -5,6 +5,7 @@
  */
 
 import { BillRecordBean } from '../planner_db/bill_record_bean';
+import { insertStatement } from '../planner_db/bill_record_dao';
 import { DBInitError, DBUtils } from '../planner_db/db_utils';
 
 export type PlannerDbOpenResult = { ok: true } | { ok: false; kind: string; message: string };
@@ -13,7 +14,7 @@ export interface PlannerDbTestHook {
   /** Settles the app's open of the database (starting it when idle or failed) and tells how it ended. */
   open(): Promise<PlannerDbOpenResult>;
   insert(record: Omit<BillRecordBean, 'id'>): Promise<void>;
-  /** Stores many records in one transaction (filling large months quickly). */
+  /** Stores many records in one transaction (filling large months quickly): all of them, or none. */
   insertMany(records: Omit<BillRecordBean, 'id'>[]): Promise<void>;
   find(start: number, end: number): Promise<BillRecordBean[]>;
   remove(id: number): Promise<void>;
@@ -45,20 +46,11 @@ export function installPlannerDbHook(): void {
     insert: ({ type, content, money, createTime }) =>
       DBUtils.billRecordDao.insertRecord(new BillRecordBean(null, type, content, money, createTime)),
     async insertMany(records) {
-      const { connection, billRecordDao } = DBUtils.appDatabase;
-      await connection.exec('BEGIN');
-      try {
-        // issued together: the connection runs them in order, without a wait between them
-        await Promise.all(
-          records.map(({ type, content, money, createTime }) =>
-            billRecordDao.insertRecord(new BillRecordBean(null, type, content, money, createTime)),
-          ),
-        );
-        await connection.exec('COMMIT');
-      } catch (error) {
-        await connection.exec('ROLLBACK').catch(() => {});
-        throw error;
-      }
+      await DBUtils.appDatabase.connection.transaction(
+        records.map(({ type, content, money, createTime }) =>
+          insertStatement(new BillRecordBean(null, type, content, money, createTime)),
+        ),
+      );
     },
     find: async (start, end) =>
       (await DBUtils.billRecordDao.findRecordsByCreateTime(start, end)).map((record) => ({ ...record })),

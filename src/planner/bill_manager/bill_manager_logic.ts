@@ -9,7 +9,7 @@ import type { BillRecordBean } from '../../planner_db/bill_record_bean';
 import type { BillRecordDao } from '../../planner_db/bill_record_dao';
 import { DBUtils } from '../../planner_db/db_utils';
 import { Controller } from '../../platform/registry';
-import { type CreateTimeRange, localMidnight, rangeUntil, yearRange } from '../plan_dates';
+import { type CreateTimeRange, keyByRecordDay, localMidnight, rangeUntil, yearRange } from '../plan_dates';
 import { groupRecords, PlanRecordModel } from '../plan_record_model';
 import { openYearMonthPicker } from '../widgets/year_month_picker';
 
@@ -17,15 +17,15 @@ export const kIdTabIndexChanged = 'idTabIndexChanged';
 export const kIdRecordList = 'idRecordList';
 export const kBillLoadFailed = '账单读取失败，请稍后重试';
 
-/** The year bill's range: 2000-01-01 00:00 up to, not including, 2051-01-01 00:00 (local). */
+/** The year bill's range: the records of the local days 2000-01-01 up to, not including, 2051-01-01. */
 export function allYearsRange(): CreateTimeRange {
   return rangeUntil(localMidnight(2000, 1, 1), localMidnight(2051, 1, 1));
 }
 
-/** "1月" … "12月" of a record's local month. */
-export const monthKey = (record: BillRecordBean): string => `${new Date(record.createTime).getMonth() + 1}月`;
-/** "2023年" of a record's local year. */
-export const yearKey = (record: BillRecordBean): string => `${new Date(record.createTime).getFullYear()}年`;
+/** "1月" … "12月" of the local month of a record's day. */
+export const monthKey = (day: Date): string => `${day.getMonth() + 1}月`;
+/** "2023年" of the local year of a record's day. */
+export const yearKey = (day: Date): string => `${day.getFullYear()}年`;
 
 /** The route argument: a date when one is given, else now. */
 export function initialSelectedDate(argument: unknown): Date {
@@ -103,11 +103,11 @@ export class BillManagerLogic extends Controller {
 
   /**
    * Queries the range (newest first) into a top model with the range's totals and one group per
-   * period key. A failed query leaves the models as they were and says so.
+   * period key of the records' days. A failed query leaves the models as they were and says so.
    */
   private async load(
     { start, end }: CreateTimeRange,
-    keyOf: (record: BillRecordBean) => string,
+    keyOf: (day: Date) => string,
     current: () => boolean,
   ): Promise<PlanRecordModel | null> {
     let records: BillRecordBean[];
@@ -120,7 +120,8 @@ export class BillManagerLogic extends Controller {
     }
     if (!current() || this.isClosed) return null;
     const model = PlanRecordModel.of(records);
-    model.groups = groupRecords(records, keyOf);
+    const key = keyByRecordDay(keyOf);
+    model.groups = groupRecords(records, (record) => key(record.createTime));
     return model;
   }
 }

@@ -22,6 +22,8 @@ export interface BudgetManagerDeps {
   dao?: () => BillRecordDao;
   /** Opens the add-budget sheet; answers the amount, or undefined when it was dismissed. */
   openSheet?: () => Promise<number | undefined>;
+  /** The clock's reading at the opening (tests); by default the time the logic is made. */
+  openedAt?: Date;
 }
 
 export class BudgetManagerLogic extends Controller {
@@ -30,12 +32,13 @@ export class BudgetManagerLogic extends Controller {
   monthExpenditure = 0;
   yearExpenditure = 0;
   /** The clock's month and year when the page opened. */
-  private readonly openedAt = new Date();
+  private readonly openedAt: Date;
   private readonly dao: () => BillRecordDao;
   private readonly openSheet: () => Promise<number | undefined>;
 
-  constructor({ dao, openSheet }: BudgetManagerDeps = {}) {
+  constructor({ dao, openSheet, openedAt }: BudgetManagerDeps = {}) {
     super();
+    this.openedAt = openedAt ?? new Date();
     this.dao = dao ?? (() => DBUtils.billRecordDao);
     this.openSheet = openSheet ?? openAddBudgetSheet;
     this.monthBudget = Prefs.getDouble(kMonthBudgetKey) ?? 0;

@@ -10,7 +10,7 @@ import type { BillRecordDao } from '../../planner_db/bill_record_dao';
 import { DBUtils } from '../../planner_db/db_utils';
 import { Nav } from '../../platform/navigation';
 import { Controller } from '../../platform/registry';
-import { formatDayKey, monthRange } from '../plan_dates';
+import { formatDayKey, keyByRecordDay, monthRange } from '../plan_dates';
 import { groupRecords, type PlanRecordModel, sumRecords } from '../plan_record_model';
 import { kBillManagerRoute, kBudgetManagerRoute } from '../route_names';
 import { openYearMonthPicker, YearMonthPickerType } from '../widgets/year_month_picker';
@@ -67,7 +67,8 @@ export class PlanLogic extends Controller {
     this.monthExpense = expense;
     this.update([kIdStatistics]);
 
-    const groups = groupRecords(records, (record) => formatDayKey(new Date(record.createTime)));
+    const dayKey = keyByRecordDay(formatDayKey);
+    const groups = groupRecords(records, (record) => dayKey(record.createTime));
     // stable: records of one day (one createTime) keep the database's order
     for (const group of groups.values()) group.records.sort((a, b) => b.createTime - a.createTime);
     this.dayGroups = groups;

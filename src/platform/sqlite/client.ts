@@ -1,7 +1,14 @@
 /** The promise-based connection that app code holds; it talks to its engine through a port. */
 
 import type { EngineErrorInfo, EngineRequest, EngineResponse, EngineResult, RowSet } from './protocol';
-import { type RunResult, type SqliteDatabase, SqliteError, type SqlRow, type SqlValue } from './types';
+import {
+  type RunResult,
+  type SqliteDatabase,
+  SqliteError,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+} from './types';
 
 /** A two-way channel to an engine: a worker, or an engine in the same thread. */
 export interface EnginePort {
@@ -66,6 +73,11 @@ export class EngineConnection implements SqliteDatabase {
 
   async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return toRows((await this.request({ op: 'all', sql, params: checkParams(params) })) as RowSet);
+  }
+
+  async transaction(statements: readonly SqlStatement[]): Promise<RunResult[]> {
+    const checked = statements.map(({ sql, params = [] }) => ({ sql, params: checkParams(params) }));
+    return (await this.request({ op: 'transaction', statements: checked })) as RunResult[];
   }
 
   async close(): Promise<void> {

@@ -57,12 +57,9 @@ export class SqliteEngine {
         this.opened().db.exec(request.sql);
         return null;
       case 'run':
-        return this.withStatement(request.sql, request.params, (stmt) => {
-          while (stmt.step()) {
-            // a statement that answers rows is run to its end; the rows are not wanted here
-          }
-          return { changes: this.opened().db.changes() };
-        });
+        return this.runStatement(request.sql, request.params);
+      case 'transaction':
+        return this.runTransaction(request.statements);
       case 'all':
         return this.withStatement(request.sql, request.params, (stmt) => readRows(this.opened(), stmt));
       case 'close': {
@@ -74,6 +71,42 @@ export class SqliteEngine {
         }
         return null;
       }
+    }
+  }
+
+  private runStatement(sql: string, params: readonly SqlValue[]): { changes: number } {
+    return this.withStatement(sql, params, (stmt) => {
+      while (stmt.step()) {
+        // a statement that answers rows is run to its end; the rows are not wanted here
+      }
+      return { changes: this.opened().db.changes() };
+    });
+  }
+
+  /**
+   * Runs the statements between BEGIN and COMMIT without giving up the thread, so nothing else
+   * runs in between. On a failure no further statement runs, and the transaction is rolled back
+   * unless SQLite already ended it (a full disk or an I/O error rolls it back inside SQLite, after
+   * which a later statement would be stored on its own).
+   */
+  private runTransaction(statements: readonly { sql: string; params: SqlValue[] }[]): { changes: number }[] {
+    const { db, sqlite3 } = this.opened();
+    const inTransaction = () => sqlite3.capi.sqlite3_get_autocommit(db.pointer!) === 0;
+    if (inTransaction()) throw new SqliteError('misuse', 'A batch cannot run inside an open transaction');
+    db.exec('BEGIN');
+    try {
+      const results = statements.map(({ sql, params }) => this.runStatement(sql, params));
+      db.exec('COMMIT');
+      return results;
+    } catch (error) {
+      if (inTransaction()) {
+        try {
+          db.exec('ROLLBACK');
+        } catch {
+          // the statement's own error is the one to report
+        }
+      }
+      throw error;
     }
   }
 

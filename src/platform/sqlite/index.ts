@@ -8,7 +8,15 @@
 import { workerDriver } from './browser';
 import type { SqliteDatabase, SqliteDriver } from './types';
 
-export type { RunResult, SqliteDatabase, SqliteDriver, SqliteErrorCode, SqlRow, SqlValue } from './types';
+export type {
+  RunResult,
+  SqliteDatabase,
+  SqliteDriver,
+  SqliteErrorCode,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+} from './types';
 export { SqliteError } from './types';
 
 let driver: SqliteDriver = workerDriver;

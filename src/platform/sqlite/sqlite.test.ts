@@ -136,3 +136,59 @@ describe('opening a file', () => {
     expect(await db.all('PRAGMA locking_mode')).toEqual([{ locking_mode: 'exclusive' }]);
   });
 });
+
+describe('a batch in one transaction', () => {
+  const insert = (n: number, s: string | null = 'x'.repeat(200)) => ({
+    sql: 'INSERT INTO t (n, s) VALUES (?, ?)',
+    params: [n, s],
+  });
+  const count = async (db: Awaited<ReturnType<typeof freshTable>>['db']) =>
+    (await db.all('SELECT count(*) AS c FROM t'))[0].c;
+
+  it('stores every statement and answers their results in order', async () => {
+    const { db } = await freshTable();
+    await db.run('INSERT INTO t (n) VALUES (?)', [0]);
+    const results = await db.transaction([
+      insert(1),
+      insert(2),
+      { sql: 'DELETE FROM t WHERE n < ?', params: [2] },
+    ]);
+    expect(results).toEqual([{ changes: 1 }, { changes: 1 }, { changes: 2 }]);
+    expect(await db.all('SELECT n FROM t')).toEqual([{ n: 2 }]);
+  });
+
+  it('keeps none of its rows when the disk fills part-way, though SQLite ended the transaction itself', async () => {
+    const { db } = await freshTable();
+    await db.run('INSERT INTO t (n) VALUES (?)', [-1]);
+    // a full disk: the file may not grow past a few pages more
+    const [{ page_count: pages }] = await db.all('PRAGMA page_count');
+    await db.exec(`PRAGMA max_page_count = ${Number(pages) + 20}`);
+    const error = await failure(db.transaction(Array.from({ length: 5000 }, (_, n) => insert(n))));
+    expect(error).toMatchObject({ code: 'sqlite', resultCode: 13 });
+    expect(await db.all('SELECT n FROM t')).toEqual([{ n: -1 }]);
+    // the connection goes on serving; a batch that fits is stored whole
+    await db.transaction([insert(1, 's'), insert(2, 's')]);
+    expect(await count(db)).toBe(3);
+  });
+
+  it.each([
+    ['a statement SQLite refuses', { sql: 'INSERT INTO missing (n) VALUES (?)', params: [1] }],
+    ['two statements in one', { sql: 'INSERT INTO t (n) VALUES (?); DELETE FROM t', params: [1] }],
+    ['a value that cannot be bound', { sql: 'INSERT INTO t (n) VALUES (?)', params: [Number.NaN] }],
+  ])('keeps none of its rows after %s part-way', async (_, bad) => {
+    const { db } = await freshTable();
+    await failure(db.transaction([insert(1), insert(2), bad, insert(3)]));
+    expect(await count(db)).toBe(0);
+    await db.run('INSERT INTO t (n) VALUES (?)', [4]);
+    expect(await count(db)).toBe(1);
+  });
+
+  it('is refused inside a transaction begun by hand, which it leaves open', async () => {
+    const { db } = await freshTable();
+    await db.exec('BEGIN');
+    await db.run('INSERT INTO t (n) VALUES (?)', [1]);
+    expect((await failure(db.transaction([insert(2)]))).code).toBe('misuse');
+    await db.exec('COMMIT');
+    expect(await db.all('SELECT n FROM t')).toEqual([{ n: 1 }]);
+  });
+});

@@ -11,6 +11,12 @@ export interface RunResult {
   changes: number;
 }
 
+/** One statement of a batch, with its parameters. */
+export interface SqlStatement {
+  sql: string;
+  params?: readonly SqlValue[];
+}
+
 /**
  * Why a call failed:
  * - `busy`: the database is held by another holder (in a browser, another tab of this app);
@@ -45,6 +51,14 @@ export interface SqliteDatabase {
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   /** Runs one query with its parameters bound and answers every row. */
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs the statements (each one statement with its parameters, as `run` takes them) in one
+   * transaction, in a single call to the engine: it resolves once all of them are stored, with
+   * their results in order; when any fails, or the commit does, nothing of the batch is kept (also
+   * when SQLite ended the transaction itself, as it does on a full disk or an I/O error) and no
+   * later statement runs. Refused (`misuse`) while a transaction begun with `exec` is open.
+   */
+  transaction(statements: readonly SqlStatement[]): Promise<RunResult[]>;
   /** Closes the connection and lets another holder open the file. */
   close(): Promise<void>;
 }

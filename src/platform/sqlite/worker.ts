@@ -12,6 +12,7 @@
 
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqliteEngine } from './engine';
+import { keepAsideNamelessFiles } from './pool_files';
 import type { EngineRequest } from './protocol';
 import { SqliteError } from './types';
 
@@ -69,10 +70,32 @@ const lockedOut = (error: unknown) =>
   error instanceof DOMException &&
   (error.name === 'NoModificationAllowedError' || error.name === 'InvalidStateError');
 
+/**
+ * Pool files that held bytes but no longer named their file, kept aside before the pool was
+ * installed; the next open that finds its file missing from the pool reports them.
+ */
+let namelessKept: string[] = [];
+
+/**
+ * When the pool has no file at `path` but files without a name were kept aside, the file may be
+ * one of them: answers the first kept file's path (once) and moves a journal left of the file
+ * beside it, so that it is not played back into the new file. Null otherwise.
+ */
+async function lostFileKeptAside(pool: Pool, path: string): Promise<string | null> {
+  const present = pool.getFileNames();
+  if (namelessKept.length === 0 || present.includes(path)) return null;
+  const kept = namelessKept[0];
+  namelessKept = [];
+  if (present.includes(`${path}-journal`)) await keepAside(pool, path);
+  return kept;
+}
+
 async function installPool(sqlite3: Sqlite3Static) {
   const deadline = Date.now() + HANDLE_RETRY_MS;
   for (let delay = 50; ; delay = Math.min(delay * 2, 400)) {
     try {
+      // the pool would forget such a file (or empty it), and the open would start a new database
+      namelessKept.push(...(await keepAsideNamelessFiles(keepFile)));
       return await sqlite3.installOpfsSAHPoolVfs({
         // a failed install must never delete the pool: it fails exactly when another page holds it
         preserveOnInitFailure: true,
@@ -160,6 +183,13 @@ async function writeKeptFile(dir: FileSystemDirectoryHandle, name: string, bytes
   if ((await handle.getFile()).size !== bytes.byteLength) throw new Error(`${name} was not written whole`);
 }
 
+/** Stores bytes in the folder "kept-aside" and answers their path in that file system. */
+async function keepFile(name: string, bytes: Uint8Array): Promise<string> {
+  const root = await navigator.storage.getDirectory();
+  await writeKeptFile(await root.getDirectoryHandle(KEPT_ASIDE_DIR, { create: true }), name, bytes);
+  return `${KEPT_ASIDE_DIR}/${name}`;
+}
+
 /**
  * Moves a damaged database (and its journal, which would otherwise be played back into the new
  * file) out of the pool into the folder "kept-aside", byte for byte; the pool's copy is removed
@@ -201,7 +231,7 @@ const engine = new SqliteEngine(
     await fitCapacity(pool, path);
     // a file that does not read as a database is never overwritten: its bytes are kept aside
     // and the app starts on a new empty file, so the user is not locked out
-    let keptAside: string | null = null;
+    let keptAside: string | null = await lostFileKeptAside(pool, path);
     let db = openIfReadable(pool, path);
     if (!db) {
       keptAside = await keepAside(pool, path);
