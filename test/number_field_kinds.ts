@@ -1,4 +1,5 @@
 /** Every kind of number field in the app, by the rule its fields use: for the tables and properties. */
+import { kWordFigureRule } from '../src/calculator/pages/qa_word_figure_logic';
 import type { NumberFieldRule } from '../src/decimal/field_rule';
 import { financeNumFormatter } from '../src/finance/engine/custom_num_formatter';
 import { kAmountRule } from '../src/planner/plan/add_record';
@@ -32,4 +33,5 @@ export const fieldKinds: Record<string, NumberFieldRule> = {
   'health age': kHealthAgeRule,
   'AA total': kAaTotalRule,
   'AA people': kAaPeopleRule,
+  'capital numerals': kWordFigureRule,
 };
