@@ -244,14 +244,17 @@ test.describe('capital numerals view', () => {
     await expect(capitals).toHaveValue('');
     await digits.pressSequentially('00012');
     await expect(capitals).toHaveValue('拾贰');
-    await digits.fill('000');
+    await digits.fill('0');
     await expect(capitals).toHaveValue('');
   });
 
-  test('takes only digits, at most nine', async ({ page }) => {
+  test('takes only digits, at most nine, and says so', async ({ page }) => {
     const digits = page.getByRole('textbox', { name: '数字', exact: true });
-    await digits.pressSequentially('1a2-3.');
+    await digits.pressSequentially('1a2-3');
     await expect(digits).toHaveValue('123');
+    await digits.fill('12.5');
+    await expect(digits).toHaveValue('123');
+    await expect(page.getByTestId('toast')).toHaveText('数字只能是整数');
     await digits.fill('');
     await digits.pressSequentially('3000050001');
     await expect(digits).toHaveValue('300005000');

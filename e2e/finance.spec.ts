@@ -25,8 +25,9 @@ test.describe('income tax', () => {
     await expect(toast(page)).toHaveText('请输入计算金额');
 
     const gross = page.getByRole('textbox', { name: '本月工资收入（税前）' });
-    await gross.fill('0');
+    await gross.fill('0.5.');
     await expect(gross).toHaveValue('');
+    await expect(toast(page)).toHaveText('只能输入数字和小数点');
     await gross.fill('20000');
     await page.getByRole('textbox', { name: '个人社保（元/月）' }).fill('2000');
     await page.getByRole('textbox', { name: '个人公积金（元/月）' }).fill('1000');

@@ -50,7 +50,7 @@ for (const [control, chunk] of [
 test('a page whose shared chunk failed to load opens on the next tap, and so does another page that needs it', async ({
   page,
 }) => {
-  await failsThenOpens(page, 'AA收款', 'number_text');
+  await failsThenOpens(page, 'AA收款', 'number_field_rules');
   await expect(page.getByText('账单金额')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   // the unit price page imports the same chunk, and has never been tried

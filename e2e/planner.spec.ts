@@ -356,7 +356,7 @@ test('the date wheels list the days of the chosen month and keep the day within 
   await expect(dialog(page, '添加记录').getByRole('button', { name: /日期/ })).toContainText('2023-02-28');
 });
 
-test('pasted text that is no number leaves a readable amount, and a budget is kept as shown', async ({
+test('pasted text that is no number is refused with a message, and a budget is kept as shown', async ({
   page,
 }) => {
   await boot(page, '2024-03-15T12:00:00');
@@ -366,13 +366,17 @@ test('pasted text that is no number leaves a readable amount, and a budget is ke
   const sheet = dialog(page, '输入预算');
   const field = sheet.getByRole('textbox', { name: '预算金额' });
   await monthCard.getByRole('button', { name: '添加预算' }).click();
-  for (const [pasted, shown] of [
-    ['..', '0.'],
-    ['12345678901234567890', '123456789012345'],
-    ['1.2.3.4', '1.2'],
+  await field.fill('1,2,3');
+  await expect(field).toHaveValue('');
+  for (const [pasted, message] of [
+    ['..', '只能输入数字和小数点'],
+    ['12345678901234567890', '请输入不超过15位的数字'],
+    ['1.2.3.4', '只能输入数字和小数点'],
   ]) {
+    await field.fill('1.2');
     await field.fill(pasted);
-    await expect(field).toHaveValue(shown);
+    await expect(field).toHaveValue('1.2');
+    await expect(toast(page)).toHaveText(message);
   }
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(monthCard).toContainText('本月预算：1.20元');
@@ -387,10 +391,12 @@ test('pasted text that is no number leaves a readable amount, and a budget is ke
   const add = dialog(page, '添加记录');
   await add.getByRole('textbox', { name: '备注' }).fill('粘贴');
   const amount = add.getByRole('textbox', { name: '金额' });
-  await amount.fill('..');
+  await amount.fill('.');
   await expect(amount).toHaveValue('0.');
+  await amount.fill('3.5');
   await amount.fill('3.5.0');
   await expect(amount).toHaveValue('3.5');
+  await expect(toast(page)).toHaveText('只能输入数字和小数点');
   await add.getByRole('button', { name: /日期/ }).click();
   await dialog(page, '选择日期').getByRole('button', { name: '确定' }).click();
   await add.getByRole('button', { name: '确定' }).click();

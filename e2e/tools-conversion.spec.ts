@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { returningUser } from './start';
 
+const toast = (page: Page) => page.getByTestId('toast');
+
 /** Starts the app with consent given and the guide done, on the main shell (ads close at once). */
 async function boot(page: Page) {
   await returningUser(page);
@@ -47,20 +49,23 @@ test('the length tile converts, and the unit sheet picks a unit only with "确�
   await expect(result(page)).toHaveValue('1000');
 });
 
-test('the weight page filters what is typed and pasted', async ({ page }) => {
+test('the weight page keeps what is typed and pasted, or refuses it with a message', async ({ page }) => {
   await boot(page);
   await page.getByRole('button', { name: /重量转换/ }).click();
   await expect(page.getByRole('heading', { name: '重量转换' })).toBeVisible();
   await expect(row(page, '输入').getByRole('button')).toHaveText('千克 (kg)');
   await expect(row(page, '结果').getByRole('button')).toHaveText('克 (g)');
   await input(page).fill('1.2.3');
-  await expect(input(page)).toHaveValue('1.2');
+  await expect(input(page)).toHaveValue('');
+  await expect(toast(page)).toHaveText('只能输入数字和小数点');
+  await input(page).fill('1.2');
   await expect(result(page)).toHaveValue('1200');
   await input(page).press('.');
   await expect(input(page)).toHaveValue('1.2');
   await input(page).fill('-5');
-  await expect(input(page)).toHaveValue('');
-  await expect(result(page)).toHaveValue('');
+  await expect(input(page)).toHaveValue('1.2');
+  await expect(toast(page)).toHaveText('数值不能为负数');
+  await expect(result(page)).toHaveValue('1200');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('button', { name: /重量转换/ })).toBeVisible();
 });

@@ -19,7 +19,9 @@ test('health calculator: BMI and BMR while typing, gender, reset, and a height o
   await field(page, '体重千克(kg)').fill('65');
   await expect(page.getByTestId('bmi-result')).toHaveText('');
   await field(page, '年龄').fill('3a0');
-  await expect(field(page, '年龄')).toHaveValue('30');
+  await expect(field(page, '年龄')).toHaveValue('');
+  await expect(toast(page)).toHaveText('只能输入数字');
+  await field(page, '年龄').fill('30');
   await expect(page.getByTestId('bmi-result')).toHaveText('22.49 : 正常');
   await expect(page.getByTestId('bmi-result')).toHaveCSS('color', 'rgb(55, 189, 41)');
   await expect(page.getByTestId('bmr-result')).toHaveText('1606.95 千卡/天');
@@ -55,8 +57,10 @@ test('tip split: the third value, final and per-person amounts, a fresh start, a
   await expect(field(page, '人数')).toHaveValue('4');
   await expect(page.getByTestId('tip-final')).toHaveText('0.00');
   await field(page, '小费比例（%）').fill('15');
-  await field(page, '小费金额').fill('30.5.1');
+  await field(page, '小费金额').fill('30.5');
+  await field(page, '小费金额').press('.');
   await expect(field(page, '小费金额')).toHaveValue('30.5');
+  await expect(toast(page)).toHaveText('只能输入数字和小数点');
   await expect(field(page, '账单金额')).toHaveValue('203.33');
 
   await field(page, '账单金额').click();

@@ -32,7 +32,9 @@ test('the currency page loads the list, converts, and follows a new target curre
   await amount.fill('100');
   await expect(page.getByRole('textbox', { name: '换算结果' })).toHaveValue('13.85');
   await amount.fill('12.3.4');
-  await expect(amount).toHaveValue('12.3');
+  await expect(amount).toHaveValue('100');
+  await expect(page.getByTestId('toast')).toHaveText('只能输入数字和小数点');
+  await amount.fill('12.3');
 
   await page.getByRole('button', { name: '到货币 美元' }).click();
   const dialog = page.getByRole('dialog', { name: '到货币' });
@@ -107,7 +109,7 @@ test('the second currency page converts both ways and refuses one currency on bo
   await expect(page.getByRole('textbox', { name: '源币种金额' })).toHaveValue('');
 });
 
-test('a pasted amount too long for the field is cut to what fits on either currency page, and nothing unreadable shows', async ({
+test('a pasted amount too long for the field is refused with a message on either currency page, and nothing unreadable shows', async ({
   page,
 }) => {
   const long = '9'.repeat(40);
@@ -116,7 +118,9 @@ test('a pasted amount too long for the field is cut to what fits on either curre
   await expect(page.getByTestId('exchange-rate')).toHaveText('0.1385美元');
   const amount = page.getByRole('textbox', { name: '兑换金额' });
   await amount.fill(long);
-  await expect(amount).toHaveValue('9'.repeat(30));
+  await expect(amount).toHaveValue('');
+  await expect(page.getByTestId('toast')).toHaveText('请输入不超过30位的数字');
+  await amount.fill('9'.repeat(30));
   // the amount takes digits and one point only, so its thirty characters convert exactly
   await expect(page.getByRole('textbox', { name: '换算结果' })).toHaveValue(
     '138497999999999999999999999999.86',
@@ -126,7 +130,9 @@ test('a pasted amount too long for the field is cut to what fits on either curre
   await expect(page.getByTestId('exchange-result')).toHaveText('0.14美元');
   const source = page.getByRole('textbox', { name: '源币种金额' });
   await source.fill(long);
-  await expect(source).toHaveValue('9'.repeat(30));
+  await expect(source).toHaveValue('');
+  await expect(page.getByTestId('toast')).toHaveText('请输入不超过30位的数字');
+  await source.fill('9'.repeat(30));
   // this page also reads exponents, so an amount beyond its bound is refused with a message
   await expect(page.getByTestId('toast')).toHaveText('数值超出范围');
   await expect(page.getByRole('textbox', { name: '目标币种金额' })).toHaveValue('');

@@ -12,17 +12,25 @@ const value = (text: string, cursor = text.length) => ({
 describe('digits field rules', () => {
   it.each([
     ['12', '123', '123'],
-    ['12', '1a2', '12'],
-    ['', '-5', '5'],
-    ['123456789', '1234567890', '123456789'],
-    ['', '12345678901', '123456789'],
     ['12', '', ''],
+    ['', '１２３', '123'],
+    ['', ' 1,234 ', '1234'],
   ])('%s → typed %s keeps %s', (before, typed, kept) => {
-    expect(filterDigitsInput(value(before), value(typed)).text).toBe(kept);
+    expect(filterDigitsInput(value(before), value(typed))).toEqual(value(kept));
   });
 
-  it('keeps the cursor on the digits it was after', () => {
-    expect(filterDigitsInput(value('12'), value('1x2', 2))).toEqual(value('12', 1));
+  it.each([
+    ['12', '1a2', '只能输入数字'],
+    ['', '-5', '数字不能为负数'],
+    ['', '12.5', '数字只能是整数'],
+    ['123456789', '1234567890', '请输入不超过9位的数字'],
+    ['', '12345678901', '请输入不超过9位的数字'],
+  ])('%s → typed %s is refused with %s, the old value kept', (before, typed, refusal) => {
+    expect(filterDigitsInput(value(before), value(typed))).toEqual({ ...value(before), refusal });
+  });
+
+  it('keeps the cursor where a digit was typed', () => {
+    expect(filterDigitsInput(value('12'), value('132', 2))).toEqual(value('132', 2));
   });
 });
 

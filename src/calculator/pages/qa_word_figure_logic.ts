@@ -1,6 +1,12 @@
 /** The capital-numerals view's logic: the digits field drives the capitals field. */
+
+import type { NumberFieldRule } from '../../decimal/field_rule';
 import { DeviceManager } from '../../frame/utils/device_manager';
-import type { TextEditingValue } from '../../frame/utils/input_formatters';
+import {
+  type FormattedValue,
+  numberFieldFormatter,
+  type TextEditingValue,
+} from '../../frame/utils/input_formatters';
 import { TextEditingController } from '../../frame/widgets/text_editing_controller';
 import { Controller } from '../../platform/registry';
 import {
@@ -11,29 +17,21 @@ import {
 
 export const kWordFigureMaxLength = 9;
 
+/** The digits field: a whole number of up to nine digits. */
+export const kWordFigureRule: NumberFieldRule = {
+  maxLength: kWordFigureMaxLength,
+  decimals: 0,
+  noun: '数字',
+};
+const digitsFormatter = numberFieldFormatter(kWordFigureRule);
+
 /**
- * The digits field's input rules: only 0 to 9 pass (others are dropped from typed or pasted
- * text); a value that would not begin with a digit is refused; at most nine digits.
+ * The digits field's input rule, the app's number-field rule: a whole number of up to nine digits
+ * (full-width digits, blanks and separators of a paste taken in plain form), or the edit is
+ * refused with a message and the old value stays.
  */
-export function filterDigitsInput(previous: TextEditingValue, next: TextEditingValue): TextEditingValue {
-  let text = '';
-  let start = next.selectionStart;
-  let end = next.selectionEnd;
-  for (let i = 0; i < next.text.length; i++) {
-    const ch = next.text[i];
-    if (ch >= '0' && ch <= '9') text += ch;
-    else {
-      if (i < next.selectionStart) start--;
-      if (i < next.selectionEnd) end--;
-    }
-  }
-  if (text !== '' && !(text[0] >= '0' && text[0] <= '9')) return previous;
-  if (text.length > kWordFigureMaxLength) {
-    if (previous.text.length >= kWordFigureMaxLength) return previous;
-    text = text.slice(0, kWordFigureMaxLength);
-  }
-  const clamp = (n: number) => Math.max(0, Math.min(text.length, n));
-  return { text, selectionStart: clamp(start), selectionEnd: clamp(end) };
+export function filterDigitsInput(previous: TextEditingValue, next: TextEditingValue): FormattedValue {
+  return digitsFormatter(previous, next);
 }
 
 export class QaWordFigureLogic extends Controller {

@@ -4,10 +4,12 @@
  */
 import { type ChangeEvent, type SyntheticEvent, useSyncExternalStore } from 'react';
 import { getVisibilityFeedView } from '../../ads/vr_widget_feed';
+import { MyToast } from '../../frame/utils/my_toast';
 import type { TextEditingController } from '../../frame/widgets/text_editing_controller';
+import { elementMaxLength } from '../../frame/widgets/text_fields';
 import { Get } from '../../platform/registry';
 import { sp, w } from '../../platform/screen';
-import { filterDigitsInput, QaWordFigureLogic } from './qa_word_figure_logic';
+import { filterDigitsInput, kWordFigureMaxLength, QaWordFigureLogic } from './qa_word_figure_logic';
 
 function useController(controller: TextEditingController) {
   return useSyncExternalStore(
@@ -42,11 +44,12 @@ function DigitsField({ controller }: { controller: TextEditingController }) {
   const value = useController(controller);
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
-    const next = filterDigitsInput(value, {
+    const { refusal, ...next } = filterDigitsInput(value, {
       text: input.value,
       selectionStart: input.selectionStart ?? input.value.length,
       selectionEnd: input.selectionEnd ?? input.value.length,
     });
+    if (refusal !== undefined) MyToast.show(refusal);
     controller.value = next;
     // a refused or filtered value puts the field back to the kept one
     if (input.value !== next.text) {
@@ -70,6 +73,7 @@ function DigitsField({ controller }: { controller: TextEditingController }) {
       inputMode="numeric"
       autoComplete="off"
       value={value.text}
+      maxLength={elementMaxLength(kWordFigureMaxLength)}
       onChange={onChange}
       onSelect={onSelect}
       className="word-figure-input"

@@ -1,4 +1,5 @@
 /** Amount input rules, applied to every edit of a text field: (old value, new value) → shown value. */
+import { type NumberFieldRule, numberFieldEdit } from '../../decimal/field_rule';
 import { readDecimal } from '../../decimal/read';
 
 /** The value of a text field: its text and the selection (a cursor when both ends meet). */
@@ -8,7 +9,13 @@ export interface TextEditingValue {
   readonly selectionEnd: number;
 }
 
-export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
+/** What a formatter answers: the value to show, and why an edit was refused, when it was. */
+export interface FormattedValue extends TextEditingValue {
+  /** Set on a refused edit (the value is then the old one): the message for the user. */
+  readonly refusal?: string;
+}
+
+export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => FormattedValue;
 
 /** A value with the cursor at `at`, by default after the last character. */
 export const collapsed = (text: string, at = text.length): TextEditingValue => ({
@@ -56,3 +63,17 @@ export const UsNumberTextInputFormatter: TextInputFormatter = (oldValue, newValu
   if (dot >= 0 && t.length - dot - 1 > 2) return refuse();
   return collapsed(t, c);
 };
+
+/**
+ * The formatter of a number field with `rule`: the edit's own number or the old value with the
+ * rule's message. An edit the rule takes unchanged keeps its cursor; one it puts in plain form
+ * ("１２" → "12") moves the cursor to the end.
+ */
+export function numberFieldFormatter(rule: NumberFieldRule): TextInputFormatter {
+  return (oldValue, newValue) => {
+    const edit = numberFieldEdit(rule, oldValue.text, newValue.text);
+    if (!edit.ok) return { ...oldValue, refusal: edit.message };
+    const kept = edit.text === newValue.text && newValue.selectionEnd <= edit.text.length;
+    return kept ? newValue : collapsed(edit.text);
+  };
+}

@@ -2,6 +2,7 @@
 import type { ChangeEvent, CSSProperties } from 'react';
 import { type EdgeInsets, insetsCss } from '../../tavel/decoration';
 import { collapsed, type TextInputFormatter } from '../utils/input_formatters';
+import { MyToast } from '../utils/my_toast';
 import { type TextEditingController, useControllerText } from './text_editing_controller';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone';
@@ -28,15 +29,39 @@ export function applyEdit(
   maxLength: number | undefined,
   formatters: readonly TextInputFormatter[] = [],
 ): string {
+  return editOutcome(oldText, typed, maxLength, formatters).text;
+}
+
+/** `applyEdit` with the message of a formatter that refused the edit, if one did. */
+export function editOutcome(
+  oldText: string,
+  typed: string,
+  maxLength: number | undefined,
+  formatters: readonly TextInputFormatter[] = [],
+): { text: string; refusal?: string } {
   let value = collapsed(typed);
   const old = collapsed(oldText);
-  for (const f of formatters) value = f(old, value);
+  for (const f of formatters) {
+    const next = f(old, value);
+    if (next.refusal !== undefined) return { text: oldText, refusal: next.refusal };
+    value = next;
+  }
   if (maxLength !== undefined && charCount(value.text) > maxLength) {
     // Pasting a long text keeps what fits, like a length-limiting formatter.
     const fits = [...value.text].slice(0, maxLength).join('');
-    return charCount(oldText) >= maxLength ? oldText : fits;
+    return { text: charCount(oldText) >= maxLength ? oldText : fits };
   }
-  return value.text;
+  return { text: value.text };
+}
+
+/**
+ * The bound set on the element itself, in UTF-16 units: the browser cuts a paste there before it
+ * lays the text out, so a pasted megabyte costs nothing. It leaves room for a character of two
+ * units and for the blanks and separators a number field takes off a paste; the field's own
+ * limit, in characters, is kept by `applyEdit`.
+ */
+export function elementMaxLength(maxLength: number): number {
+  return 2 * maxLength + 32;
 }
 
 const kFieldClass = 'kit-field';
@@ -94,8 +119,11 @@ export function TextFiledCenterNoBorder(p: TextFiledCenterNoBorderProps) {
         aria-label={p.label ?? p.hintText}
         placeholder={p.hintText}
         value={text}
+        maxLength={elementMaxLength(maxLength)}
         onChange={(e: ChangeEvent<HTMLInputElement>) => {
-          const next = applyEdit(p.controller.text, e.target.value, maxLength, p.inputFormatters);
+          const outcome = editOutcome(p.controller.text, e.target.value, maxLength, p.inputFormatters);
+          if (outcome.refusal !== undefined) MyToast.show(outcome.refusal);
+          const next = outcome.text;
           if (next === p.controller.text) {
             e.target.value = next;
             return;
@@ -142,6 +170,7 @@ export function TextFieldNoBorder(p: TextFieldNoBorderProps) {
     'aria-label': p.label ?? p.hintText,
     placeholder: p.hintText,
     value: text,
+    maxLength: elementMaxLength(p.maxLength),
     enterKeyHint: 'done' as const,
     style: {
       ...inputReset,

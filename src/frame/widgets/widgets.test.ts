@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../style/colors';
-import { MoneyTextInputFormatter } from '../utils/input_formatters';
+import { MoneyTextInputFormatter, numberFieldFormatter } from '../utils/input_formatters';
 import { isDarkColor } from './brightness';
 import { fColorBtnBox } from './buttons';
 import { clampDragPosition } from './draggable_view_widget';
 import { appBarForeground, appBarOverlayStyle } from './my_app_bar';
 import { indicatorLine, lerpIndicator, roundUnderlineTabIndicator } from './round_underline_tab_indicator';
-import { applyEdit } from './text_fields';
+import { applyEdit, editOutcome, elementMaxLength } from './text_fields';
 
 describe('FColorBtn', () => {
   it('rounds its corners to half the height and fills orange with white 16 text by default', () => {
@@ -122,5 +122,17 @@ describe('text field edits', () => {
   it('runs the formatters before the limit', () => {
     expect(applyEdit('', '.', 10, [MoneyTextInputFormatter])).toBe('0.');
     expect(applyEdit('1.2', '1.234', 10, [MoneyTextInputFormatter])).toBe('1.23');
+  });
+
+  it('ends the formatters at one that refuses, with its message, and keeps the old text', () => {
+    const amount = [numberFieldFormatter({ maxLength: 10, decimals: 2, noun: '金额' })];
+    expect(editOutcome('1.2', '1.234', 10, amount)).toEqual({ text: '1.2', refusal: '金额最多两位小数' });
+    expect(editOutcome('1.2', '１.２３', 10, amount)).toEqual({ text: '1.23' });
+  });
+
+  it('bounds the element with room for characters of two UTF-16 units', () => {
+    const emoji = '😀'.repeat(500);
+    expect(emoji.length).toBeLessThanOrEqual(elementMaxLength(500));
+    expect(applyEdit('', emoji.slice(0, elementMaxLength(500)), 500)).toBe(emoji);
   });
 });

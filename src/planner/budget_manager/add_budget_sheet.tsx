@@ -5,7 +5,7 @@
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { MyToast } from '../../frame/utils/my_toast';
 import { TextEditingController } from '../../frame/widgets/text_editing_controller';
-import { applyEdit } from '../../frame/widgets/text_fields';
+import { editOutcome, elementMaxLength } from '../../frame/widgets/text_fields';
 import { Nav, useEntryKey } from '../../platform/navigation';
 import { r, sp, w } from '../../platform/screen';
 import { AppColors } from '../../style/colors';
@@ -74,8 +74,11 @@ export function AddBudgetSheet() {
           aria-label="预算金额"
           placeholder={kBudgetHint}
           value={text}
+          maxLength={elementMaxLength(kAmountMaxLength)}
           onChange={(e) => {
-            const next = applyEdit(controller.text, e.target.value, kAmountMaxLength, kAmountFormatters);
+            const outcome = editOutcome(controller.text, e.target.value, kAmountMaxLength, kAmountFormatters);
+            if (outcome.refusal !== undefined) MyToast.show(outcome.refusal);
+            const next = outcome.text;
             controller.text = next;
             setText(next);
             e.target.value = next;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyEdit } from '../../frame/widgets/text_fields';
+import { applyEdit, editOutcome } from '../../frame/widgets/text_fields';
 import { BillRecordBean } from '../../planner_db/bill_record_bean';
 import { localMidnight } from '../plan_dates';
 import {
@@ -42,21 +42,32 @@ describe('add-record confirmation', () => {
     });
   });
 
-  it('shapes the amount as typed: digits and one point, two decimals, "." becomes "0."', () => {
+  it('takes the amount as typed: digits and one point, two decimals, "." becomes "0."', () => {
     const type = (keys: string) =>
-      [...keys].reduce((text, key) => applyEdit(text, text + key, 30, kAmountFormatters), '');
+      [...keys].reduce((text, key) => applyEdit(text, text + key, kAmountMaxLength, kAmountFormatters), '');
     expect(type('12.345')).toBe('12.34');
     expect(type('.')).toBe('0.');
     expect(type('a1b-2')).toBe('12');
-    expect(applyEdit('', '十二abc', 30, kAmountFormatters)).toBe('');
+    expect(applyEdit('', '十二abc', kAmountMaxLength, kAmountFormatters)).toBe('');
   });
 
   it.each([
-    ['1.2.3.4', '1.2'],
-    ['..', '0.'],
-    ['1234567890123456789', '123456789012345'],
-    ['¥1,234.5元', '1234.5'],
-  ])('a paste of %j leaves %j, a readable amount within the cap', (pasted, shown) => {
-    expect(applyEdit('', pasted, kAmountMaxLength, kAmountFormatters)).toBe(shown);
+    ['1.2.3.4', '只能输入数字和小数点'],
+    ['..', '只能输入数字和小数点'],
+    ['1234567890123456789', '请输入不超过15位的数字'],
+    ['¥1,234.5元', '只能输入数字和小数点'],
+    ['1e999', '只能输入数字和小数点'],
+    ['-5', '金额不能为负数'],
+    ['0.001', '金额最多两位小数'],
+  ])('a paste of %j is refused with %j, the old amount kept', (pasted, refusal) => {
+    expect(editOutcome('8', pasted, kAmountMaxLength, kAmountFormatters)).toEqual({ text: '8', refusal });
+  });
+
+  it.each([
+    ['1,234.50', '1234.50'],
+    [' 12 ', '12'],
+    ['１２３．４', '123.4'],
+  ])('a paste of %j is the same amount %j', (pasted, shown) => {
+    expect(editOutcome('8', pasted, kAmountMaxLength, kAmountFormatters)).toEqual({ text: shown });
   });
 });

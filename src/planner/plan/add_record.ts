@@ -1,11 +1,8 @@
 /** The add-record dialog's check of its three inputs and the record it builds. */
 
+import type { NumberFieldRule } from '../../decimal/field_rule';
 import { readDouble } from '../../decimal/read';
-import {
-  collapsed,
-  MoneyTextInputFormatter,
-  type TextInputFormatter,
-} from '../../frame/utils/input_formatters';
+import { numberFieldFormatter, type TextInputFormatter } from '../../frame/utils/input_formatters';
 import { BillRecordBean, BillType } from '../../planner_db/bill_record_bean';
 
 export const kRemarkMaxLength = 10;
@@ -56,15 +53,8 @@ export function readAmount(text: string): number | null {
   return readDouble(text);
 }
 
-/** Drops every character but the digits 0 to 9 and ".". */
-export function digitsAndPointOnly(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
-}
+/** The planner's amounts: positive, at most two decimals, fifteen characters. */
+export const kAmountRule: NumberFieldRule = { maxLength: kAmountMaxLength, decimals: 2, noun: '金额' };
 
-const digitsAndPoint: TextInputFormatter = (_old, next) => {
-  const text = digitsAndPointOnly(next.text);
-  return collapsed(text);
-};
-
-/** The rules of every planner amount field: only digits and ".", then the app's amount rules. */
-export const kAmountFormatters: readonly TextInputFormatter[] = [digitsAndPoint, MoneyTextInputFormatter];
+/** The rules of every planner amount field. */
+export const kAmountFormatters: readonly TextInputFormatter[] = [numberFieldFormatter(kAmountRule)];

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { aaPerPerson } from './aa_payment';
-import { leadingNumberText } from './number_text';
 import { comparisonText, kUnitPriceAskText, unitPrice, unitPriceText } from './unit_price';
 
 describe('unit price', () => {
@@ -53,19 +52,5 @@ describe('AA payment', () => {
     ['9'.repeat(30), '2', '0'],
   ])('%j among %j is %j', (total, people, expected) => {
     expect(aaPerPerson(total, people)).toBe(expected);
-  });
-});
-
-describe('amount filter', () => {
-  it.each([
-    ['12.3.4', '12.3'],
-    ['1.2.3', '1.2'],
-    ['-5', ''],
-    ['abc', ''],
-    ['5.', '5.'],
-    ['.5', '.5'],
-    ['12a3', '12'],
-  ])('keeps %j as %j', (typed, kept) => {
-    expect(leadingNumberText(typed)).toBe(kept);
   });
 });

@@ -7,6 +7,7 @@ import {
   kHealthHeightOutOfRangeMessage,
   kHealthHeightTooSmallMessage,
   kHealthWeightOutOfRangeMessage,
+  kHealthWeightTooSmallMessage,
   kHealthZeroHeightMessage,
 } from './health';
 
@@ -70,6 +71,23 @@ describe('health calculator', () => {
   ])('names the field at fault for %s, and shows no result', (_what, h, w, a, message) => {
     const result = computeHealth(h, w, a, true);
     expect(result).toEqual({ bmi: 0, bmr: 0, message });
+  });
+
+  it.each([
+    ['0.000001', '65', kHealthHeightTooSmallMessage],
+    ['1', '500', kHealthHeightTooSmallMessage],
+    ['49.9', '65', kHealthHeightTooSmallMessage],
+    ['170', '0', kHealthWeightTooSmallMessage],
+    ['170', '1.99', kHealthWeightTooSmallMessage],
+    ['0', '65', kHealthZeroHeightMessage],
+  ])('shows neither BMI nor BMR for a body below any person: %s cm, %s kg', (h, w, message) => {
+    expect(computeHealth(h, w, '30', true)).toEqual({ bmi: 0, bmr: 0, message });
+  });
+
+  it('computes at the lower bounds themselves', () => {
+    const result = computeHealth('50', '2', '30', true);
+    expect(result.bmi).toBeCloseTo(8, 9);
+    expect(result.message).toBeUndefined();
   });
 
   it.each([

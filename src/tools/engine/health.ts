@@ -6,6 +6,7 @@ export const kHealthZeroHeightMessage = '身高需大于0';
 export const kHealthHeightOutOfRangeMessage = '身高数值过大';
 export const kHealthHeightTooSmallMessage = '身高数值过小';
 export const kHealthWeightOutOfRangeMessage = '体重数值过大';
+export const kHealthWeightTooSmallMessage = '体重数值过小';
 export const kHealthAgeOutOfRangeMessage = '年龄数值过大';
 
 /**
@@ -15,8 +16,12 @@ export const kHealthAgeOutOfRangeMessage = '年龄数值过大';
 const kMaxHeightCm = 1000;
 const kMaxWeightKg = 10000;
 const kMaxAge = 1000;
-/** From here on a double's text turns to exponent form ("1e+21"). */
-const kMaxPlainBmi = 1e21;
+/**
+ * Below these no one is measured either (the smallest people on record are over 50 cm and 2 kg);
+ * above them the BMI stays a plain number.
+ */
+const kMinHeightCm = 50;
+const kMinWeightKg = 2;
 
 export interface HealthResult {
   /** 0 means no result. */
@@ -31,8 +36,8 @@ export interface HealthResult {
  * BMI and BMR from the typed height (cm), weight (kg) and age (whole years); an empty or
  * unparsable field gives no results (0, 0). BMR in the Harris-Benedict form:
  * male 66 + 13.75w + 5h − 6.76a, female 655 + 9.56w + 1.85h − 4.68a.
- * A height of 0 gives no BMI (its value would be infinite or no number) and a message; a value
- * beyond any person's gives no results and a message naming its field.
+ * A value beyond any person's, above or below (a height of 0 included), gives no results and a
+ * message naming its field.
  */
 export function computeHealth(
   heightText: string,
@@ -53,14 +58,19 @@ export function computeHealth(
           ? kHealthAgeOutOfRangeMessage
           : undefined;
   if (outOfRange) return { bmi: 0, bmr: 0, message: outOfRange };
+  const tooSmall =
+    height <= 0
+      ? kHealthZeroHeightMessage
+      : height < kMinHeightCm
+        ? kHealthHeightTooSmallMessage
+        : weight < kMinWeightKg
+          ? kHealthWeightTooSmallMessage
+          : undefined;
+  if (tooSmall) return { bmi: 0, bmr: 0, message: tooSmall };
   const bmr = isMale
     ? 66 + 13.75 * weight + 5 * height - 6.76 * age
     : 655 + 9.56 * weight + 1.85 * height - 4.68 * age;
-  if (height <= 0) return { bmi: 0, bmr, message: kHealthZeroHeightMessage };
   const bmi = weight / (((height / 100) * height) / 100);
-  // With the weight in range, only a height too small to square leaves no BMI, or one so large
-  // that it could only be written with an exponent.
-  if (!(Math.abs(bmi) < kMaxPlainBmi)) return { bmi: 0, bmr, message: kHealthHeightTooSmallMessage };
   return { bmi, bmr };
 }
 

@@ -1,4 +1,4 @@
-/** Reading typed numbers, and the character filters of the tools' number fields. */
+/** Reading typed numbers in the tools. */
 
 /** Told when a tool's result is too large to write as an amount with two decimals. */
 export const kAmountTooLargeMessage = '金额过大，无法计算';
@@ -19,19 +19,6 @@ export function parseWhole(text: string): number | null {
   if (!/^[+-]?\d+$/.test(t)) return null;
   const value = Number(t);
   return Number.isSafeInteger(value) ? value : null;
-}
-
-/**
- * The amount filter: keeps the longest leading part that is digits, at most one point and more
- * digits. "12.3.4" → "12.3", "1.2.3" → "1.2", "-5" → "", "abc" → "", "5." → "5.".
- */
-export function leadingNumberText(text: string): string {
-  return /^\d*\.?\d*/.exec(text)?.[0] ?? '';
-}
-
-/** The count filter: drops every character but 0 to 9 ("1a2" → "12"). */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
 }
 
 /** A double written with exactly `places` decimals, rounded to the nearest ("57.50", "-0.000"). */

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceManager } from '../../../frame/utils/device_manager';
 import { Get } from '../../../platform/registry';
 import { type FieldValue, formatEdit } from '../conversion/number_field';
+import { kAaPeopleRule, ruleFormatters } from '../currency/number_field_rules';
 import { QaAAPaymentLogic } from './qa_aa_payment_logic';
-import { digitsFormatter, QaAAPaymentWidget } from './qa_aa_payment_widget';
+import { QaAAPaymentWidget } from './qa_aa_payment_widget';
 
 let vibrate: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -52,13 +53,19 @@ describe('AA payment', () => {
     expect(Get.find(QaAAPaymentLogic).totalController.text).toBe('88');
   });
 
-  it('the people field keeps digits only', () => {
+  it('the people field keeps whole numbers only, and tells why it refuses', () => {
     const at = (text: string): FieldValue => ({
       text,
       selectionStart: text.length,
       selectionEnd: text.length,
     });
-    expect(formatEdit(at(''), at('1a2.b'), [digitsFormatter]).text).toBe('12');
-    expect(formatEdit(at('12345678'), at('12345678901'), [digitsFormatter], 10).text).toBe('12345678');
+    const people = ruleFormatters(kAaPeopleRule);
+    expect(formatEdit(at(''), at('12'), people, 10).text).toBe('12');
+    expect(formatEdit(at(''), at('1a2.b'), people, 10)).toMatchObject({ text: '', refusal: '只能输入数字' });
+    expect(formatEdit(at(''), at('12.5'), people, 10)).toMatchObject({ text: '', refusal: '人数只能是整数' });
+    expect(formatEdit(at('12345678'), at('12345678901'), people, 10)).toMatchObject({
+      text: '12345678',
+      refusal: '请输入不超过10位的数字',
+    });
   });
 });

@@ -1,24 +1,16 @@
 /** The AA payment view of the tool host page: total and people count in, the share out. */
 import { getVisibilityFeedView } from '../../../ads/vr_widget_feed';
-import {
-  collapsed,
-  type TextInputFormatter,
-  UsNumberTextInputFormatter,
-} from '../../../frame/utils/input_formatters';
+import type { TextInputFormatter } from '../../../frame/utils/input_formatters';
 import { useObs } from '../../../platform/hooks';
 import { Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
 import { Alignment, UIColumn, UIContainer, UIText } from '../../../tavel';
-import { digitsOnly } from '../../engine/number_text';
 import { type FieldController, NumberField } from '../conversion/number_field';
+import { kAaPeopleRule, kAaTotalRule, ruleFormatters } from '../currency/number_field_rules';
 import { QaAAPaymentLogic } from './qa_aa_payment_logic';
 
-/** The people count's filter: only the characters 0 to 9 stay. */
-export const digitsFormatter: TextInputFormatter = (_old, next) => {
-  const text = digitsOnly(next.text);
-  if (text === next.text) return next;
-  return collapsed(text);
-};
+const kTotalFormatters = ruleFormatters(kAaTotalRule);
+const kPeopleFormatters = ruleFormatters(kAaPeopleRule);
 
 export class QaAAPaymentWidget {
   readonly logic: QaAAPaymentLogic;
@@ -38,9 +30,9 @@ function QaAAPaymentView({ logic }: { logic: QaAAPaymentLogic }) {
         label="总金额（元）"
         hint="如：175"
         controller={logic.totalController}
-        formatter={UsNumberTextInputFormatter}
+        formatters={kTotalFormatters}
       />
-      <Item label="人数" hint="如：6" controller={logic.peopleController} formatter={digitsFormatter} />
+      <Item label="人数" hint="如：6" controller={logic.peopleController} formatters={kPeopleFormatters} />
       <PerPerson logic={logic} />
       <UIText text="人均应付" textColor="#FFFFFF" fontSize={sp(14)} margin={{ top: w(10) }} />
       {getVisibilityFeedView({ top: w(12) })}
@@ -71,12 +63,12 @@ function Item({
   label,
   hint,
   controller,
-  formatter,
+  formatters,
 }: {
   label: string;
   hint: string;
   controller: FieldController;
-  formatter: TextInputFormatter;
+  formatters: readonly TextInputFormatter[];
 }) {
   // the title and the box are the field's label: a tap anywhere on them focuses the field
   return (
@@ -104,8 +96,8 @@ function Item({
             controller={controller}
             label={label}
             hint={hint}
-            formatters={[formatter]}
-            maxLength={10}
+            formatters={formatters}
+            maxLength={kAaTotalRule.maxLength}
             hintColor="#999999"
             style={{ color: '#fff', fontSize: sp(18) }}
           />

@@ -3,8 +3,9 @@ import { QaToolType } from '../../../frame/model/tool_type';
 import { MyToast } from '../../../frame/utils/my_toast';
 import { Get } from '../../../platform/registry';
 import type { QaConvModel } from '../../engine/conv_model';
+import { kConversionRule, ruleFormatters } from '../currency/number_field_rules';
 import { ComputeTransformLogic } from './compute_transform_logic';
-import { type FieldValue, formatEdit, leadingNumberFormatter } from './number_field';
+import { type FieldValue, formatEdit } from './number_field';
 import { UnitSelectBottomSheet } from './unit_select_bottom_sheet';
 
 function open(type: QaToolType): ComputeTransformLogic {
@@ -95,24 +96,25 @@ describe('conversion page logic', () => {
   });
 });
 
-describe('conversion page input filter', () => {
+describe('conversion page input rule', () => {
   const edit = (old: string, typed: string): string => {
     const at = (text: string): FieldValue => ({
       text,
       selectionStart: text.length,
       selectionEnd: text.length,
     });
-    return formatEdit(at(old), at(typed), [leadingNumberFormatter]).text;
+    return formatEdit(at(old), at(typed), ruleFormatters(kConversionRule), kConversionRule.maxLength).text;
   };
 
   it.each([
-    ['', '1.2.3', '1.2'],
+    ['', '1.2.3', ''],
     ['1.2', '1.2.', '1.2'],
     ['', '-5', ''],
     ['', 'abc', ''],
     ['12', '12.', '12.'],
-    ['', '.', '.'],
+    ['', '.', '0.'],
     ['', '123456789012345678901', '123456789012345678901'],
+    ['', '9'.repeat(33), ''],
   ])('%j edited to %j keeps %j', (old, typed, kept) => {
     expect(edit(old, typed)).toBe(kept);
   });

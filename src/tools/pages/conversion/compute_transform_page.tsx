@@ -11,14 +11,13 @@ import { Get, type Rx } from '../../../platform/registry';
 import { h, r, sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
 import type { QaConvModel } from '../../engine/conv_model';
+import { kConversionRule, kTemperatureRule, ruleFormatters } from '../currency/number_field_rules';
 import { ComputeTransformLogic, type UnitSide } from './compute_transform_logic';
 import { ForwardArrowIcon } from './conversion_art';
-import { type FieldController, leadingNumberFormatter, NumberField } from './number_field';
+import { type FieldController, NumberField } from './number_field';
 
-const kFormatters = [leadingNumberFormatter];
-
-/** Longest input taken: well past a double's seventeen digits, short of a paste of a page. */
-const kInputMaxLength = 32;
+const kFormatters = ruleFormatters(kConversionRule);
+const kTemperatureFormatters = ruleFormatters(kTemperatureRule);
 
 /** Builds the page for one tool kind; the logic is created and registered with the route. */
 export function computeTransformPage(toolType: QaToolType): Page {
@@ -88,8 +87,8 @@ function ItemBuilder({
           label={isInput ? '输入数值' : '换算结果'}
           hint={isInput ? logic.hint : '0'}
           readOnly={!isInput}
-          formatters={kFormatters}
-          maxLength={isInput ? kInputMaxLength : undefined}
+          formatters={logic.toolType === QaToolType.convTemperature ? kTemperatureFormatters : kFormatters}
+          maxLength={isInput ? kConversionRule.maxLength : undefined}
           hintColor={AppColors.kAppSub2TextColor}
           testId={isInput ? 'conv-input' : 'conv-result'}
           style={{ fontSize: sp(28), fontWeight: 600, color: AppColors.kAppTextColor, height: h(40) }}

@@ -3,30 +3,40 @@
  * the frame's text controller, cursor included.
  */
 import type { ChangeEvent, CSSProperties, SyntheticEvent } from 'react';
-import type { TextEditingValue, TextInputFormatter } from '../../../frame/utils/input_formatters';
+import type {
+  FormattedValue,
+  TextEditingValue,
+  TextInputFormatter,
+} from '../../../frame/utils/input_formatters';
+import { MyToast } from '../../../frame/utils/my_toast';
 import { TextEditingController, useControllerValue } from '../../../frame/widgets/text_editing_controller';
+import { elementMaxLength } from '../../../frame/widgets/text_fields';
 
 /** The tool views' names for the frame's controller and its value. */
 export type FieldValue = TextEditingValue;
 export { TextEditingController as FieldController };
 
-/** The formatters in order, then the length limit: an edit that ends over the limit is refused. */
+/**
+ * The formatters in order, then the length limit: an edit that ends over the limit is refused.
+ * A formatter that refuses the edit ends the chain: the old value, with its message.
+ */
 export function formatEdit(
   old: FieldValue,
   typed: FieldValue,
   formatters: readonly TextInputFormatter[],
   maxLength?: number,
-): FieldValue {
+): FormattedValue {
   let value = typed;
-  for (const f of formatters) value = f(old, value);
+  for (const f of formatters) {
+    const next = f(old, value);
+    if (next.refusal !== undefined) return { ...old, refusal: next.refusal };
+    value = next;
+  }
   if (maxLength !== undefined && [...value.text].length > maxLength) return old;
   const end = Math.min(value.selectionEnd, value.text.length);
   const start = Math.min(value.selectionStart, end);
   return { text: value.text, selectionStart: start, selectionEnd: end };
 }
-
-/** The conversion page's filter is the everyday tools' one. */
-export { leadingNumberFormatter } from '../currency/number_field_rules';
 
 export interface NumberFieldProps {
   controller: TextEditingController;
@@ -77,7 +87,8 @@ export function NumberField(p: NumberFieldProps) {
       selectionStart: input.selectionStart ?? input.value.length,
       selectionEnd: input.selectionEnd ?? input.value.length,
     };
-    const next = formatEdit(p.controller.value, typed, p.formatters ?? [], p.maxLength);
+    const { refusal, ...next } = formatEdit(p.controller.value, typed, p.formatters ?? [], p.maxLength);
+    if (refusal !== undefined) MyToast.show(refusal);
     const changed = next.text !== p.controller.text;
     p.controller.value = next;
     if (input.value !== next.text) {
@@ -106,6 +117,7 @@ export function NumberField(p: NumberFieldProps) {
       placeholder={p.hint}
       data-testid={p.testId}
       value={value.text}
+      maxLength={p.maxLength === undefined ? undefined : elementMaxLength(p.maxLength)}
       onChange={onChange}
       onSelect={onSelect}
       style={

@@ -5,18 +5,18 @@
 import { getVisibilityFeedView } from '../../../ads/vr_widget_feed';
 import type { QaToolType } from '../../../frame/model/tool_type';
 import { DeviceManager } from '../../../frame/utils/device_manager';
-import { UsNumberTextInputFormatter } from '../../../frame/utils/input_formatters';
 import { useObs } from '../../../platform/hooks';
 import { Get, type Rx } from '../../../platform/registry';
 import { r, sp, w } from '../../../platform/screen';
 import type { QaConvModel } from '../../engine/conv_model';
 import { unitIndex } from '../../engine/conv_tables';
+import { kSignedCardRule, ruleFormatters } from '../currency/number_field_rules';
 import { ExchangeRateArrowIcon } from './conversion_art';
 import { type FieldController, NumberField } from './number_field';
 import { QaConvPicker } from './qa_conv_picker';
 import { QaConvWidgetLogic } from './qa_conv_widget_logic';
 
-const kFormatters = [UsNumberTextInputFormatter];
+const kFormatters = ruleFormatters(kSignedCardRule);
 let nextIdentity = 1;
 
 export class QaConvWidget {
@@ -123,7 +123,7 @@ function ItemRow({
         label={ignoring ? '显示结果' : '请输入'}
         hint={hint}
         formatters={ignoring ? [] : kFormatters}
-        maxLength={16}
+        maxLength={kSignedCardRule.maxLength}
         readOnly={ignoring}
         hintColor="#999999"
         style={{ color: '#fff', fontSize: sp(18), textAlign: 'right', height: w(46) }}

@@ -11,8 +11,10 @@ import { AppColors, kAppColor } from '../../../style/colors';
 import { type MoneyType, rateLine } from '../../engine/currency';
 import { ComputeExchangeRatePageState } from './compute_exchange_rate_state';
 import { CurrencyFlag } from './currency_flag';
-import { leadingNumberFormatter } from './number_field_rules';
+import { kCurrencyAmountRule, ruleFormatters } from './number_field_rules';
 import { TypeSelectBottomSheet } from './type_select_bottom_sheet';
+
+const kAmountFormatters = ruleFormatters(kCurrencyAmountRule);
 
 /** Labels of the two amount fields (index 0 typed, index 1 the result). */
 export const kAmountFieldLabels = ['兑换金额', '换算结果'] as const;
@@ -202,7 +204,8 @@ function SourceField({ state, hint }: { state: ComputeExchangeRatePageState; hin
         textColor="#000"
         textAlign="right"
         keyboardType="decimal"
-        inputFormatters={[leadingNumberFormatter]}
+        maxLength={kCurrencyAmountRule.maxLength}
+        inputFormatters={kAmountFormatters}
         onChanged={() => state.textChanged()}
       />
     </div>

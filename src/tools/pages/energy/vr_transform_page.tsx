@@ -1,14 +1,14 @@
 /** The energy converter ("/transform"): ten energy units at once; typing in one row rewrites the others. */
-import { UsNumberTextInputFormatter } from '../../../frame/utils/input_formatters';
 import { CustomAppBar } from '../../../frame/widgets/my_app_bar';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
 import type { VrTransformModel } from '../../engine/energy';
 import { NumberField } from '../conversion/number_field';
+import { kSignedCardRule, ruleFormatters } from '../currency/number_field_rules';
 import { VrTransformJouleLogic } from './vr_transform_joule_logic';
 
-const kFormatters = [UsNumberTextInputFormatter];
+const kFormatters = ruleFormatters(kSignedCardRule);
 const kBlockColor = '#2C2F3E';
 
 export function vrTransformPage(): Page {
@@ -83,7 +83,7 @@ function Row({ logic, model }: { logic: VrTransformJouleLogic; model: VrTransfor
         label={model.name}
         hint="请输入"
         formatters={kFormatters}
-        maxLength={16}
+        maxLength={kSignedCardRule.maxLength}
         hintColor="#8A8F98"
         onUserEdit={() => logic.valuedChanged(model)}
         style={{ color: '#FEDE67', fontSize: sp(16), textAlign: 'right' }}

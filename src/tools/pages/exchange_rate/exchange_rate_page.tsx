@@ -9,7 +9,10 @@ import { screenUtil, sp, w } from '../../../platform/screen';
 import { AppColors, kAppColor } from '../../../style/colors';
 import type { ExchangeRateModel } from '../../engine/currency';
 import { CurrencyFlag } from '../currency/currency_flag';
+import { kExchangeAmountRule, ruleFormatters } from '../currency/number_field_rules';
 import type { ExchangeRateLogic, ExchangeSide } from './exchange_rate_logic';
+
+const kAmountFormatters = ruleFormatters(kExchangeAmountRule);
 
 export const kExchangeAmountLabels = { 1: '源币种金额', 2: '目标币种金额' } as const;
 
@@ -125,7 +128,8 @@ function AmountRow({ logic, side }: { logic: ExchangeRateLogic; side: ExchangeSi
         textColor="#000"
         textAlign="right"
         keyboardType="decimal"
-        maxLength={30}
+        maxLength={kExchangeAmountRule.maxLength}
+        inputFormatters={kAmountFormatters}
         rightPadding={8}
         onChanged={() => (side === 1 ? logic.sourceChanged() : logic.targetChanged())}
       />

@@ -10,7 +10,11 @@ import type { Page } from '../../../platform/navigation';
 import { h, r, sp, w } from '../../../platform/screen';
 import { AppColors, kAppColor } from '../../../style/colors';
 import { bmiResultBuilder, bmrText } from '../../engine/health';
-import { digitsOnlyFormatter, leadingNumberFormatter } from '../currency/number_field_rules';
+import { kHealthAgeRule, kHealthMeasureRule, ruleFormatters } from '../currency/number_field_rules';
+
+const kMeasureFormatters = ruleFormatters(kHealthMeasureRule);
+const kAgeFormatters = ruleFormatters(kHealthAgeRule);
+
 import { ComputeHealthPageState } from './compute_health_state';
 
 /** Builds the page: every visit starts empty with "男" selected. */
@@ -126,8 +130,8 @@ function textFieldBuilder(
       textSize={13}
       textColor="#000"
       keyboardType={isDecimal ? 'decimal' : 'number'}
-      maxLength={isDecimal ? 8 : 3}
-      inputFormatters={[isDecimal ? leadingNumberFormatter : digitsOnlyFormatter]}
+      maxLength={isDecimal ? kHealthMeasureRule.maxLength : kHealthAgeRule.maxLength}
+      inputFormatters={isDecimal ? kMeasureFormatters : kAgeFormatters}
       onChanged={() => state.compute()}
     />
   );

@@ -9,13 +9,12 @@ import type { Page } from '../../../platform/navigation';
 import { r, sp, w } from '../../../platform/screen';
 import { AppColors, kAppColor } from '../../../style/colors';
 import { UIRow } from '../../../tavel/ui_container';
-import { kTipFieldMaxLength, type TipField, tipAmountText } from '../../engine/tip_split';
-
-/** Longest people count the page takes. */
-const kTipPeopleMaxLength = 6;
-
-import { digitsOnlyFormatter, leadingNumberFormatter } from '../currency/number_field_rules';
+import { type TipField, tipAmountText } from '../../engine/tip_split';
+import { kTipAmountRule, kTipPeopleRule, ruleFormatters } from '../currency/number_field_rules';
 import { ComputeTipPageState } from './compute_tip_state';
+
+const kAmountFormatters = ruleFormatters(kTipAmountRule);
+const kPeopleFormatters = ruleFormatters(kTipPeopleRule);
 
 /** Builds the page: every visit starts empty. */
 export function computeTipPage(): Page {
@@ -136,8 +135,8 @@ function TipInput({
         textSize={13}
         textColor={computed ? AppColors.kAppThemeColor : '#000'}
         keyboardType={field ? 'decimal' : 'number'}
-        maxLength={field ? kTipFieldMaxLength : kTipPeopleMaxLength}
-        inputFormatters={[field ? leadingNumberFormatter : digitsOnlyFormatter]}
+        maxLength={field ? kTipAmountRule.maxLength : kTipPeopleRule.maxLength}
+        inputFormatters={field ? kAmountFormatters : kPeopleFormatters}
         onChanged={() => state.compute()}
       />
     </div>

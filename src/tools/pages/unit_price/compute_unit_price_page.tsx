@@ -9,8 +9,10 @@ import type { Page } from '../../../platform/navigation';
 import { r, sp, w } from '../../../platform/screen';
 import { AppColors, kAppColor } from '../../../style/colors';
 import { comparisonText, type PricedGood, unitPriceText } from '../../engine/unit_price';
-import { leadingNumberFormatter } from '../currency/number_field_rules';
+import { kUnitPriceRule, ruleFormatters } from '../currency/number_field_rules';
 import { ComputeUnitPricePageState, type UnitPriceItem } from './compute_unit_price_state';
+
+const kFormatters = ruleFormatters(kUnitPriceRule);
 
 /** Builds the page: four empty goods each visit. */
 export function computeUnitPricePage(): Page {
@@ -113,8 +115,8 @@ function ItemField({
         textColor="#000"
         textAlign="center"
         keyboardType="decimal"
-        maxLength={30}
-        inputFormatters={[leadingNumberFormatter]}
+        maxLength={kUnitPriceRule.maxLength}
+        inputFormatters={kFormatters}
         onChanged={() => state.itemOnChanged(item)}
       />
     </div>
