@@ -164,7 +164,7 @@ test.describe('at 320×568', () => {
     await boot(page, `e2e-currency-narrow-${Date.now()}-${Math.random()}`);
     await openTile(page);
     await expect(page.getByTestId('exchange-rate')).toHaveText('0.1385美元');
-    await page.getByRole('textbox', { name: '兑换金额' }).fill('9'.repeat(40));
+    await page.getByRole('textbox', { name: '兑换金额' }).fill('9'.repeat(30));
     const result = page.getByRole('textbox', { name: '换算结果' });
     await expect(result).toHaveValue('138497999999999999999999999999.86');
     const fit = await result.evaluate((el) => {
