@@ -79,6 +79,20 @@ test.describe('common calculator page', () => {
     await expect(formula(page)).toHaveText('7/0');
   });
 
+  test('a quotient multiplied back gives the number back, and a minus sign stays in front of the long form', async ({
+    page,
+  }) => {
+    for (const [keys, shown] of [
+      ['1 / 3 x 3 等于', '1'],
+      ['1 / 7 x 7 等于', '1'],
+      ['2 / 3 等于', '0.6666666666666667'],
+      ['0 - 1 2 3 4 5 6 7 8 9 0 1 等于', '-1.2345e10'],
+    ]) {
+      await press(page, `清空 ${keys}`);
+      await expect(result(page)).toHaveText(shown);
+    }
+  });
+
   test('a malformed formula toasts instead of counting as 0', async ({ page }) => {
     await press(page, '切换键盘 5 + sin 等于');
     await expect(page.getByTestId('toast')).toHaveText('输入的运算公式不符合标准公式，请检查。');
@@ -209,7 +223,8 @@ test.describe('tabbed calculator', () => {
     for (const name of ['2', 'x', '(', '3', '+', '1', ')', 'x的y次方', '2', '等于'])
       await science.getByRole('button', { name, exact: true }).click();
     await expect(science.getByTestId('calc-formula')).toHaveText('2x(3+1)^2');
-    await expect(science.getByTestId('calc-result')).toHaveText('64');
+    // a power binds before ×: 2 × 4² = 32
+    await expect(science.getByTestId('calc-result')).toHaveText('32');
 
     await page.getByRole('tab', { name: '数学计算器' }).click();
     await expect(math.getByTestId('calc-formula')).toHaveText('8/2x2');

@@ -72,6 +72,18 @@ test('tip split: the third value, final and per-person amounts, a fresh start, a
   await expect(page.getByTestId('tip-final')).toHaveText('0.00');
 });
 
+test('tip split: half a cent rounds up and the final amount is the sum of the parts shown', async ({
+  page,
+}) => {
+  await openTile(page, 'AA收款');
+  await field(page, '人数').fill('2');
+  await field(page, '账单金额').fill('10.05');
+  await field(page, '小费比例（%）').fill('10');
+  await expect(field(page, '小费金额')).toHaveValue('1.01');
+  await expect(page.getByTestId('tip-final')).toHaveText('11.06');
+  await expect(page.getByTestId('tip-per-person')).toHaveText('5.53');
+});
+
 test('unit price: each good per unit, their order, reset, and a quantity of 0', async ({ page }) => {
   await openTile(page, '单价计算器');
   const bar = page.getByTestId('unit-price-comparison');

@@ -93,7 +93,8 @@ test('the energy converter rewrites every row from the edited one', async ({ pag
   await expect(page.getByRole('heading', { name: '热量转化' })).toBeVisible();
   await page.getByRole('textbox', { name: '千瓦/时' }).fill('1');
   await expect(page.getByRole('textbox', { name: '焦耳' })).toHaveValue('3600000');
-  await expect(page.getByRole('textbox', { name: '卡', exact: true })).toHaveValue('859188.544');
+  await expect(page.getByRole('textbox', { name: '卡', exact: true })).toHaveValue('859845.228');
+  await expect(page.getByRole('textbox', { name: '千卡', exact: true })).toHaveValue('859.845');
   await page.getByRole('textbox', { name: '千瓦/时' }).press('Backspace');
   await expect(page.getByRole('textbox', { name: '焦耳' })).toHaveValue('');
   await expect(page.getByRole('textbox', { name: '度' })).toHaveValue('');

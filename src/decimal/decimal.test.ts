@@ -4,6 +4,7 @@ import {
   dec,
   decimalText,
   fromDouble,
+  guardedQuotient,
   quotient,
   quotientByPowerOfTen,
   shiftPoint,
@@ -65,6 +66,32 @@ describe('quotient rule', () => {
   it('divides by a power of ten through the same rule', () => {
     expect(decimalText(quotientByPowerOfTen(dec('123456789012'), 11))).toBe('1.23456789012');
     expect(decimalText(quotientByPowerOfTen(dec('-5'), 1))).toBe('-0.5');
+  });
+});
+
+describe('guarded quotient', () => {
+  it.each([
+    ['1', '3', '0.3333333333333333333333333333333333', false],
+    ['2', '3', '0.6666666666666666666666666666666667', false],
+    ['-1', '7', '-0.1428571428571428571428571428571429', false],
+    ['0.3', '0.1', '3', true],
+    ['1', '8', '0.125', true],
+    ['0', '7', '0', true],
+    // an exact quotient longer than the digits kept is rounded
+    ['1', '2e35', '5e-36', true],
+    ['12345678901234567890123456789012345', '1', '1.234567890123456789012345678901235e34', false],
+    [`1${'0'.repeat(600)}`, `1${'0'.repeat(300)}`, `1${'0'.repeat(300)}`, true],
+    // below the smallest double
+    ['1', '1e400', '0', false],
+  ])('%s ÷ %s = %s', (x, y, value, exact) => {
+    const q = guardedQuotient(dec(x), dec(y));
+    expect(q.value.eq(dec(value))).toBe(true);
+    expect(q.exact).toBe(exact);
+  });
+
+  it('refuses a zero divisor and a quotient beyond a double', () => {
+    expect(reasonOf(() => guardedQuotient(dec('1'), dec('0')))).toBe('divideByZero');
+    expect(reasonOf(() => guardedQuotient(dec('1e300'), dec('1e-300')))).toBe('infinite');
   });
 });
 

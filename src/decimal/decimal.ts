@@ -145,3 +145,45 @@ export function shiftPoint(x: Decimal, power: number): Decimal {
 export function quotientByPowerOfTen(x: Decimal, power: number): Decimal {
   return quotient(x, new Big(`1e${power}`));
 }
+
+/**
+ * Significant digits kept by a guarded quotient: far more than the 16 a result is shown with, so
+ * that a quotient multiplied back (1 ÷ 7 × 7) rounds to the number it came from.
+ */
+export const kGuardedQuotientDigits = 34;
+
+/** A quotient carried with guard digits, and whether it is the exact value. */
+export interface GuardedQuotient {
+  value: Decimal;
+  exact: boolean;
+}
+
+/**
+ * x ÷ y to `kGuardedQuotientDigits` significant digits, rounded half away from zero; `exact` when
+ * nothing was rounded (0.3 ÷ 0.1 = 3, 1 ÷ 8 = 0.125). A quotient beyond a double's range throws
+ * `DecimalRangeError('infinite')`; one below the smallest double is 0, not exact. Throws
+ * `DecimalRangeError('divideByZero')` for a zero divisor.
+ * Cost: big-integer arithmetic on the digits of both operands.
+ */
+export function guardedQuotient(x: Decimal, y: Decimal): GuardedQuotient {
+  if (y.eq(0)) throw new DecimalRangeError('divideByZero');
+  if (x.eq(0)) return { value: ZERO, exact: true };
+  const { numerator, denominator } = lowestTerms(x, y);
+  const negative = numerator < 0n;
+  const n = negative ? -numerator : numerator;
+  // 10^scale × n ÷ denominator has at least one digit more than the digits kept.
+  const scale = kGuardedQuotientDigits + 1 - (n.toString().length - denominator.toString().length);
+  const top = scale >= 0 ? n * 10n ** BigInt(scale) : n;
+  const bottom = scale >= 0 ? denominator : denominator * 10n ** BigInt(-scale);
+  const whole = top / bottom;
+  const rest = top % bottom !== 0n;
+  // A nonzero rest becomes one more digit, so a cut exactly on a halfway point never rounds down.
+  const digits = rest ? `${whole}1` : `${whole}`;
+  const full = new Big(`${negative ? '-' : ''}${digits}e${-(scale + (rest ? 1 : 0))}`);
+  const value = full.prec(kGuardedQuotientDigits, Big.roundHalfUp);
+  const exact = !rest && value.eq(full);
+  const double = toDouble(value);
+  if (!Number.isFinite(double)) throw new DecimalRangeError('infinite');
+  if (double === 0) return { value: ZERO, exact: false };
+  return { value, exact };
+}

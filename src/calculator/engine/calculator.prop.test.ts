@@ -55,11 +55,27 @@ function parseFraction(text: string): Fraction {
 const add = (a: Fraction, b: Fraction) => fraction(a.n * b.d + b.n * a.d, a.d * b.d);
 const sub = (a: Fraction, b: Fraction) => fraction(a.n * b.d - b.n * a.d, a.d * b.d);
 const mul = (a: Fraction, b: Fraction) => fraction(a.n * b.n, a.d * b.d);
-/** The app's quotient: the exact fraction in lowest terms, each part to a double, divided. */
+/** Significant digits of a quotient. */
+const kQuotientDigits = 34;
+
+/** The app's quotient: the exact fraction rounded to 34 significant digits, half away from zero. */
 const div = (a: Fraction, b: Fraction): Fraction => {
   const q = mul(a, { n: b.d, d: b.n });
   const exact = fraction(q.n, q.d);
-  return parseFraction(String(Number(exact.n) / Number(exact.d)));
+  if (exact.n === 0n) return exact;
+  const negative = exact.n < 0n;
+  const n = negative ? -exact.n : exact.n;
+  const at = (k: number): [bigint, bigint] =>
+    k >= 0 ? [n * 10n ** BigInt(k), exact.d] : [n, exact.d * 10n ** BigInt(-k)];
+  // k such that 10^33 <= |q| × 10^k < 10^34
+  let k = kQuotientDigits - 1 - (n.toString().length - exact.d.toString().length);
+  let [top, bottom] = at(k);
+  if (top / bottom >= 10n ** BigInt(kQuotientDigits)) [top, bottom] = at(--k);
+  else if (top / bottom < 10n ** BigInt(kQuotientDigits - 1)) [top, bottom] = at(++k);
+  let whole = top / bottom;
+  if (2n * (top % bottom) >= bottom) whole += 1n;
+  const signed = negative ? -whole : whole;
+  return k >= 0 ? fraction(signed, 10n ** BigInt(k)) : fraction(signed * 10n ** BigInt(-k), 1n);
 };
 
 type Op = '+' | '-' | '×' | '÷';
@@ -131,7 +147,7 @@ describe('calculator properties', () => {
   );
 
   it(
-    'computes + − × ÷ sequences as exact rationals (divisions by the quotient rule), not as doubles',
+    'computes + − × ÷ sequences as exact rationals (quotients to 34 significant digits), not as doubles',
     () => {
       fc.assert(
         fc.property(arithmetic, ({ first, pairs }) => {
@@ -209,15 +225,21 @@ describe('calculator properties', () => {
           const text = resultTextOf(v);
           const plain = decimalText(v);
           const [mantissa, exponent] = text.split('e');
-          if (exponent === undefined) return text === plain && plain.split('.')[0].length <= 10;
+          const small = !v.eq(0) && v.abs().lt(dec('1e-9'));
+          if (exponent === undefined) {
+            return text === plain && !small && plain.replace('-', '').split('.')[0].length <= 10;
+          }
           const m = Math.abs(Number(mantissa));
+          const e = Number(exponent);
           // the mantissa is the value's own leading characters with the point moved
           const digitsOf = (t: string) => t.replace(/[-.]/g, '').replace(/^0+/, '');
           return (
+            m >= 1 &&
             m < 10 &&
-            mantissa.length <= 6 &&
+            mantissa.replace(/^-/, '').length <= 6 &&
+            mantissa.startsWith('-') === v.lt(0) &&
             digitsOf(plain).startsWith(digitsOf(mantissa)) &&
-            Number(exponent) >= 10
+            (e >= 10 || (small && e <= -10))
           );
         }),
         propertyRuns(),

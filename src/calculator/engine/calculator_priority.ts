@@ -1,10 +1,16 @@
 /**
- * Tokens of one bracket level and their reduction by four precedence levels:
- * 3 prefix functions, 2 postfix operators, 1 multiplicative operators, 0 additive operators.
- * Within a level operators apply left to right: 8 ÷ 2 × 2 = 8, 2 ^ 3 ^ 2 = 64.
+ * Tokens of one bracket level and their reduction by five precedence levels:
+ * 4 prefix functions, 3 postfix operators, 2 powers, 1 multiplicative operators, 0 additive
+ * operators. Within a level operators apply left to right: 8 ÷ 2 × 2 = 8, 2 ^ 3 ^ 2 = 64; a power
+ * binds before × and ÷: 2 × 3 ^ 2 = 18.
+ *
+ * Every number token says whether its value is exact. Sums, differences and products of exact
+ * values are exact; a quotient is carried with guard digits and is exact only when nothing was
+ * rounded; a function, a root or a power through a double is not exact. The result line rounds a
+ * value that is not exact to 16 significant digits.
  */
 
-import { type Decimal, dec, fromDouble, quotient, toDouble, ZERO } from '../../decimal/decimal';
+import { type Decimal, dec, fromDouble, guardedQuotient, toDouble, ZERO } from '../../decimal/decimal';
 import { readDecimal } from '../../decimal/read';
 import {
   QaCalculatorButtonComputeType,
@@ -28,14 +34,17 @@ const FAULT_MESSAGES: Record<DecimalFault, string> = {
 /** A number token, and the result of evaluating a level. */
 export class QaCalculatorPriority {
   value: Decimal = ZERO;
+  /** False when the value went through a rounded step (a quotient, a function, a root, a power). */
+  exact = true;
   ok = true;
   message = '';
   /** The digit and point keys of one typed number run; empty for every other token. */
   digits: QaCalculatorButtonModel[] = [];
 
-  static number(value: Decimal): QaCalculatorPriority {
+  static number(value: Decimal, exact = true): QaCalculatorPriority {
     const token = new QaCalculatorPriority();
     token.value = value;
+    token.exact = exact;
     return token;
   }
 
@@ -75,10 +84,22 @@ const CONSTANTS: Partial<Record<QaCalculatorSymbolType, Decimal>> = {
 
 const LEVELS: readonly (readonly QaCalculatorSymbolType[])[] = [
   [S.add, S.reduce],
-  [S.multiply, S.divide, S.xToY],
+  [S.multiply, S.divide],
+  [S.xToY],
   [S.percent, S.xTo2],
   [S.deg, S.sin, S.cos, S.tan, S.log, S.oneToX, S.eToX, S.radical],
 ];
+const PREFIX_LEVEL = 4;
+const POSTFIX_LEVEL = 3;
+
+/** A step's value and whether it is exact. */
+interface Step {
+  value: Decimal;
+  exact: boolean;
+}
+
+/** A value that went through a double: never counted as exact. */
+const rounded = (value: Decimal): Step => ({ value, exact: false });
 
 const HUNDRED = dec('100');
 const ONE = dec('1');
@@ -90,49 +111,51 @@ function operand(x: Decimal): number {
   return value;
 }
 
-function prefix(kind: QaCalculatorSymbolType, x: Decimal): Decimal {
+function prefix(kind: QaCalculatorSymbolType, x: Decimal): Step {
   switch (kind) {
     case S.deg:
-      return fromDouble((operand(x) * Math.PI) / 180);
+      return rounded(fromDouble((operand(x) * Math.PI) / 180));
     case S.sin:
-      return fromDouble(Math.sin(operand(x)));
+      return rounded(fromDouble(Math.sin(operand(x))));
     case S.cos:
-      return fromDouble(Math.cos(operand(x)));
+      return rounded(fromDouble(Math.cos(operand(x))));
     case S.tan:
-      return fromDouble(Math.tan(operand(x)));
+      return rounded(fromDouble(Math.tan(operand(x))));
     case S.log: {
       // the natural logarithm; 0 and negative numbers have none
       const v = operand(x);
       if (v <= 0) throw new DecimalError('domain');
-      return fromDouble(Math.log(v));
+      return rounded(fromDouble(Math.log(v)));
     }
     case S.radical:
-      return fromDouble(Math.sqrt(operand(x)));
+      return rounded(fromDouble(Math.sqrt(operand(x))));
     case S.eToX:
-      return fromDouble(Math.exp(operand(x)));
+      return rounded(fromDouble(Math.exp(operand(x))));
     case S.oneToX:
-      return quotient(ONE, x);
+      return guardedQuotient(ONE, x);
     default:
       throw new LevelFailure(kFormulaError);
   }
 }
 
-function postfix(kind: QaCalculatorSymbolType, x: Decimal): Decimal {
-  if (kind === S.percent) return quotient(x, HUNDRED);
-  const v = operand(x);
-  return fromDouble(v * v);
+function postfix(kind: QaCalculatorSymbolType, x: Decimal): Step {
+  if (kind === S.percent) return guardedQuotient(x, HUNDRED);
+  // the square is a product: √2 x² is 2 to 16 digits, 1.1 x² is 1.21
+  const square = x.times(x);
+  if (!Number.isFinite(toDouble(square))) throw new DecimalError('overflow');
+  return { value: square, exact: true };
 }
 
-function binary(kind: QaCalculatorSymbolType, x: Decimal, y: Decimal): Decimal {
+function binary(kind: QaCalculatorSymbolType, x: Decimal, y: Decimal): Step {
   switch (kind) {
     case S.add:
-      return x.plus(y);
+      return { value: x.plus(y), exact: true };
     case S.reduce:
-      return x.minus(y);
+      return { value: x.minus(y), exact: true };
     case S.multiply:
-      return x.times(y);
+      return { value: x.times(y), exact: true };
     case S.divide:
-      return quotient(x, y);
+      return guardedQuotient(x, y);
     default:
       return power(x, y);
   }
@@ -146,26 +169,36 @@ const kMaxExactPowerDigits = 1000;
 
 /**
  * x to the power y. A whole-number exponent gives the exact power read through its nearest double
- * (a negative one its reciprocal by the quotient rule), so one key sequence shows one text in every
- * JavaScript engine: their `**` differ in the last bit (10 ** 26 is 1e26 or 9.999999999999999e25).
- * Other exponents, and powers too long to compute exactly, go through the double power function.
+ * (a negative one its reciprocal as a guarded quotient), so one key sequence shows one text in
+ * every JavaScript engine: their `**` differ in the last bit (10 ** 26 is 1e26 or
+ * 9.999999999999999e25); it is exact when the double holds every digit. Other exponents, and
+ * powers too long to compute exactly, go through the double power function.
  */
-function power(x: Decimal, y: Decimal): Decimal {
+function power(x: Decimal, y: Decimal): Step {
   if (x.eq(0) && y.lt(0)) throw new DecimalError('divideByZero');
   const whole = y.eq(y.round(0, 0));
   const n = whole ? Math.abs(toDouble(y)) : Number.NaN;
   if (whole && x.c.length * n <= kMaxExactPowerDigits) {
     const exact = x.pow(n);
-    return y.lt(0) ? quotient(ONE, exact) : fromDouble(toDouble(exact));
+    if (y.lt(0)) return guardedQuotient(ONE, exact);
+    const value = fromDouble(toDouble(exact));
+    return { value, exact: value.eq(exact) };
   }
-  return fromDouble(operand(x) ** operand(y));
+  return rounded(fromDouble(operand(x) ** operand(y)));
 }
 
-function numberAt(tokens: readonly CalculatorToken[], index: number): Decimal {
+function numberAt(tokens: readonly CalculatorToken[], index: number): QaCalculatorPriority {
   const token = tokens[index];
   // An operator where a number belongs ("5 + sin =") is a malformed formula, not the number 0.
   if (!(token instanceof QaCalculatorPriority)) throw new LevelFailure(kFormulaError);
-  return token.value;
+  return token;
+}
+
+/** Whether an operator of `level` has its operands at position `i`. */
+function applicable(tokens: readonly CalculatorToken[], level: number, i: number): boolean {
+  if (level === PREFIX_LEVEL) return i + 1 < tokens.length;
+  if (level === POSTFIX_LEVEL) return i > 0;
+  return i > 0 && i < tokens.length - 1;
 }
 
 /** The first operator of `kinds` that has its operands at its position, or -1. */
@@ -174,9 +207,14 @@ function findApplicable(tokens: readonly CalculatorToken[], level: number): numb
   for (let i = 0; i < tokens.length; i++) {
     const token = tokens[i];
     if (!(token instanceof QaCalculatorOperator) || !kinds.includes(token.kind)) continue;
-    if (level === 3 ? i + 1 < tokens.length : level === 2 ? i > 0 : i > 0 && i < tokens.length - 1) return i;
+    if (applicable(tokens, level, i)) return i;
   }
   return -1;
+}
+
+/** A step's token: exact only when the step and all its operands are. */
+function stepToken(step: Step, ...operands: QaCalculatorPriority[]): QaCalculatorPriority {
+  return QaCalculatorPriority.number(step.value, step.exact && operands.every((o) => o.exact));
 }
 
 /**
@@ -194,13 +232,16 @@ export function compute(level: number, tokens: CalculatorToken[]): CalculatorTok
     }
     const kind = (tokens[i] as QaCalculatorOperator).kind;
     try {
-      if (current === 3) {
-        tokens.splice(i, 2, QaCalculatorPriority.number(prefix(kind, numberAt(tokens, i + 1))));
-      } else if (current === 2) {
-        tokens.splice(i - 1, 2, QaCalculatorPriority.number(postfix(kind, numberAt(tokens, i - 1))));
+      if (current === PREFIX_LEVEL) {
+        const x = numberAt(tokens, i + 1);
+        tokens.splice(i, 2, stepToken(prefix(kind, x.value), x));
+      } else if (current === POSTFIX_LEVEL) {
+        const x = numberAt(tokens, i - 1);
+        tokens.splice(i - 1, 2, stepToken(postfix(kind, x.value), x));
       } else {
-        const value = binary(kind, numberAt(tokens, i - 1), numberAt(tokens, i + 1));
-        tokens.splice(i - 1, 3, QaCalculatorPriority.number(value));
+        const x = numberAt(tokens, i - 1);
+        const y = numberAt(tokens, i + 1);
+        tokens.splice(i - 1, 3, stepToken(binary(kind, x.value, y.value), x, y));
       }
     } catch (error) {
       const fault = faultOf(error);
@@ -273,7 +314,7 @@ export function formatComputeNumbers(tokens: readonly CalculatorToken[]): Calcul
 /** Reduces the tokens to the level's result: one number token, else a failed result. */
 export function formatLastCompute(tokens: CalculatorToken[]): QaCalculatorPriority {
   try {
-    const left = compute(3, tokens);
+    const left = compute(PREFIX_LEVEL, tokens);
     const only = left[0];
     if (left.length === 1 && only instanceof QaCalculatorPriority) return only;
     return QaCalculatorPriority.failed(kFormulaError);

@@ -3,7 +3,7 @@
  * grammar, applies it to the formula tree and keeps the formula line and the result line.
  */
 
-import { type Decimal, decimalText, shiftPoint } from '../../decimal/decimal';
+import { Big, type Decimal, dec, decimalText, shiftPoint } from '../../decimal/decimal';
 import { obs, type Rx } from '../../platform/registry';
 import { QaCalculatorButtonComputeType, type QaCalculatorButtonModel } from './calculator_button_model';
 import { QaCalculatorFormula } from './calculator_manager';
@@ -15,20 +15,32 @@ function assignForced(rx: Rx<string>, text: string): void {
   else rx.value = text;
 }
 
+/** Significant digits of a result that went through a rounded step. */
+const kRoundedResultDigits = 16;
+/** Results below this magnitude (and not 0) are shown in the exponent form. */
+const kSmallResult = dec('1e-9');
+
 /**
- * The result line's text of a value: plain digits up to 10 characters before the point (the
- * minus sign counts); longer ones as a mantissa cut to 6 characters, "e" and the exponent:
- * 12345678901 → "1.2345e10", -12345678901 → "-0.123e11", 10^20 → "1e20", 16 nines → "9.9999e15".
+ * The result line's text of a value. A value that is not exact is first rounded to 16 significant
+ * digits, half away from zero (1 ÷ 3 × 3 → 1, 1 ÷ 3 → 0.3333333333333333). Then: plain digits up
+ * to 10 digits before the point; longer ones, and values below 10^-9 in magnitude, as a mantissa
+ * cut (not rounded) to 6 characters, "e" and the exponent, a minus sign in front:
+ * 12345678901 → "1.2345e10", -12345678901 → "-1.2345e10", 10^20 → "1e20", 16 nines →
+ * "9.9999e15", 1.2246467991473532e-16 → "1.2246e-16".
  */
-export function resultTextOf(value: Decimal): string {
-  const text = decimalText(value);
+export function resultTextOf(value: Decimal, exact = true): string {
+  const shown = exact || value.eq(0) ? value : value.prec(kRoundedResultDigits, Big.roundHalfUp);
+  const sign = shown.lt(0) ? '-' : '';
+  const magnitude = shown.abs();
+  const text = decimalText(magnitude);
   const point = text.indexOf('.');
   const n = point < 0 ? text.length : point;
-  if (n <= 10) return text;
-  const a = n - 1;
+  if (n <= 10 && (magnitude.eq(0) || magnitude.gte(kSmallResult))) return `${sign}${text}`;
+  // big.js keeps the exponent of the leading digit in `e`.
+  const a = magnitude.e;
   // The mantissa is cut from the exact digits: through a double, 16 nines would round up to "10".
-  const m = decimalText(shiftPoint(value, a));
-  return `${m.slice(0, 6)}e${a}`;
+  const m = decimalText(shiftPoint(magnitude, a));
+  return `${sign}${m.slice(0, 6)}e${a}`;
 }
 
 export class QaCalculatorScientific {
@@ -84,7 +96,7 @@ export class QaCalculatorScientific {
       return '-';
     }
     CalculatorLog.d(() => `计算结果: ${decimalText(result.value)}`);
-    return resultTextOf(result.value);
+    return resultTextOf(result.value, result.exact);
   }
 
   /** Empties the result line and the tree; the formula line keeps the tree's text until the next key. */

@@ -34,9 +34,13 @@ export const EPPExtension = {
     return EPPExtension.eppLoanLeftAfterTerm(loan, k - 1) * monthlyRate(loan);
   },
 
-  /** Principal still owed after payment k, yuan. */
+  /**
+   * Principal still owed after payment k, yuan: P × (n − k) ÷ n, which is exactly 0 after the last
+   * payment (P − P ÷ n × k in doubles can end a hair below it).
+   */
   eppLoanLeftAfterTerm(loan: HomeLoanModel, k: number): number {
-    return principalYuan(loan) - EPPExtension.eppPaidPrincipalAfterTerm(loan, k);
+    const n = termCount(loan);
+    return (principalYuan(loan) * (n - k)) / n;
   },
 
   /** Principal repaid by payments 1 to k, yuan. */

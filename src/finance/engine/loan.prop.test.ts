@@ -32,7 +32,7 @@ const amountText = fc.oneof(
 const yearsText = fc.integer({ min: 1, max: LOAN_MAX_YEARS }).map(String);
 const rateText = fc.integer({ min: 100, max: LOAN_MAX_RATE_PERCENT * 100 }).map((c) => (c / 100).toFixed(2));
 
-const MONEY = /^-?\d+\.\d\d$/;
+const MONEY = /^(?!-0\.00$)-?\d+\.\d\d$/;
 
 /**
  * Adds doubles without losing the low digits (Neumaier): a plain running sum of a thousand
@@ -80,7 +80,7 @@ function scheduleFault(view: LoanDetailView): string | null {
   if (Math.abs(principal.value - loan) >= 0.005)
     return `principal parts ${principal.value} for a loan of ${loan}`;
   const last = formatFixed2(loanScheduleRow(view, n).left);
-  if (last !== '0.00' && last !== '-0.00') return `last remainder ${last}`;
+  if (last !== '0.00') return `last remainder ${last}`;
   return null;
 }
 

@@ -103,9 +103,17 @@ describe('equal principal', () => {
     expect(f2(P.eppInterestOfTerm(l, 1))).toBe('3000.00');
   });
 
-  it('50 万 over 20 years leaves a tiny negative principal after the last term', () => {
-    const left = P.eppLoanLeftAfterTerm(loan(50, 20, 2.85), 240);
-    expect(left).toBeLessThan(0);
-    expect(left).toBeGreaterThan(-1e-6);
-  });
+  it.each([
+    [50, 20, 2.85],
+    [100, 30, 3.6],
+    [33.33, 7, 3.1],
+  ])(
+    '%d 万 over %d years at %d percent owes exactly nothing after the last term, and never less',
+    (w, y, r) => {
+      const l = loan(w, y, r);
+      const n = y * 12;
+      expect(P.eppLoanLeftAfterTerm(l, n)).toBe(0);
+      for (let k = 1; k < n; k++) expect(P.eppLoanLeftAfterTerm(l, k)).toBeGreaterThan(0);
+    },
+  );
 });

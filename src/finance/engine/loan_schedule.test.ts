@@ -164,13 +164,34 @@ describe('schedule state', () => {
   });
 });
 
+describe('the last row of a schedule', () => {
+  it.each([
+    // amount 万, years, rate %, method (1 equal installment, 2 equal principal) → row n, nothing left
+    ['50', '20', '2.85', 2],
+    ['50', '20', '2.85', 1],
+    ['100', '30', '3.60', 2],
+    ['0.07', '3', '4.9', 2],
+    ['33.33', '7', '3.1', 2],
+  ])('%s 万, %s years, %s percent, method %i: no "-0.00"', (amount, years, rate, method) => {
+    const state = open(0, { ...texts, businessAmount: amount, businessYears: years, businessRate: rate });
+    changeLoanMethod(state, method);
+    const view = loanDetailView(state)!;
+    const n = loanScheduleLength(view);
+    expect(rowTexts(state, n)[3]).toBe('0.00');
+    for (const text of rowTexts(state, n)) expect(text).not.toMatch(/^-0(\.0+)?$/);
+  });
+});
+
 describe('number texts', () => {
   it.each([
     [0.125, '0.13', '0'],
-    [-0.125, '-0.13', '-0'],
+    [-0.125, '-0.13', '0'],
     [2.5, '2.50', '3'],
     [1.005, '1.00', '1'],
-    [-1e-9, '-0.00', '-0'],
+    // what rounds to zero has no sign
+    [-1e-9, '0.00', '0'],
+    [-0.004, '0.00', '0'],
+    [-0.5, '-0.50', '-1'],
     [1234567.891, '1234567.89', '1234568'],
     // past 1e21 a double is a whole number; its digits, never an exponent
     [1e21, '1000000000000000000000.00', '1000000000000000000000'],

@@ -17,12 +17,14 @@ function fixed(value: number, digits: number): string {
     const whole = BigInt(value).toString();
     return digits === 0 ? whole : `${whole}.${'0'.repeat(digits)}`;
   }
-  return value.toFixed(digits);
+  const text = value.toFixed(digits);
+  // a tiny negative value rounds to zero, which has no sign
+  return /^-[0.]+$/.test(text) ? text.slice(1) : text;
 }
 
 /**
- * Two decimals, rounded half away from zero from the exact value of the double; a tiny negative
- * value gives "-0.00". Never in exponent form.
+ * Two decimals, rounded half away from zero from the exact value of the double; what rounds to
+ * zero is "0.00", never "-0.00". Never in exponent form.
  */
 export function formatFixed2(value: number): string {
   return fixed(value, 2);

@@ -1,7 +1,7 @@
 /**
  * Every term of 1 to 100 years at every whole rate of 1 % to 100 % for a few principals, as the
  * form builds them: the schedule must close. The principal parts shown add up to the loan, the
- * last remainder shows 0.00 (or -0.00), and no money text is in exponent form.
+ * last remainder shows 0.00 (never -0.00), and no money text is in exponent form.
  */
 import { describe, expect, it } from 'vitest';
 import { ELPExtension as ELP } from './elp_extension';
@@ -10,8 +10,8 @@ import { principalYuan, termCount } from './home_loan_model';
 import { buildLoanDetailArguments, LOAN_MAX_AMOUNT_WAN, type LoanFormTexts } from './loan_form';
 import { formatFixed2, loanScheduleRow, loanScheduleRowTexts, loanSummaryTexts } from './loan_schedule';
 
-const MONEY = /^-?\d+\.\d\d$/;
-const CLOSED = ['0.00', '-0.00'];
+const MONEY = /^(?!-0\.00$)-?\d+\.\d\d$/;
+const CLOSED = ['0.00'];
 
 function loanOf(amount: string, years: number, rate: number) {
   const texts: LoanFormTexts = {

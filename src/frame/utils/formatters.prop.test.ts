@@ -81,11 +81,13 @@ describe('amount field formatters', () => {
 
 describe('money text', () => {
   it(
-    'every finite amount in 万 form is a readable amount, never "NaN" or an exponent',
+    'every finite amount in 万 form is a readable amount, never "NaN", an exponent or "-0.00"',
     () => {
       fc.assert(
         fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (amount) => {
-          expect(DoubleExtension.toFormatTenThousand(amount)).toMatch(/^-?(?:\d+\.\d{2}万?|999万\+)$/);
+          const text = DoubleExtension.toFormatTenThousand(amount);
+          expect(text).toMatch(/^-?(?:\d+\.\d{2}万?|999万\+)$/);
+          expect(text).not.toMatch(/^-0\.00/);
         }),
         propertyRuns(),
       );

@@ -42,6 +42,17 @@ describe('DoubleExtension.toFormatTenThousand', () => {
     [-12.5, '-12.50'],
     [-20_000_000, '-999万+'],
     [0, '0.00'],
+    // rounded once from the amount typed, half away from zero
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [-2.675, '-2.68'],
+    [10_050, '1.01万'],
+    [10_150, '1.02万'],
+    [0.125, '0.13'],
+    // no "-0.00"
+    [-0.001, '0.00'],
+    [-0.004999, '0.00'],
+    [-0.005, '-0.01'],
   ])('%s → %s', (amount, text) => {
     expect(DoubleExtension.toFormatTenThousand(amount)).toBe(text);
   });

@@ -1,5 +1,6 @@
 /** The budget cards' figures and the rule between the month and the year budget. */
 
+import { Big, type Decimal, fromDouble, toDouble } from '../../decimal/decimal';
 import { DoubleExtension } from '../../frame/utils/double_extension';
 
 export const kMonthBudgetKey = 'month_budget';
@@ -21,16 +22,27 @@ export interface BudgetFigures {
   remainingText: string;
 }
 
+/** ⌊x ÷ y⌋ of exact decimals, y > 0. */
+function floorQuotient(x: Decimal, y: Decimal): Decimal {
+  let q = x.div(y).round(0, Big.roundDown);
+  // The division is cut at 20 decimals; step to the exact floor by products.
+  while (q.times(y).gt(x)) q = q.minus(1);
+  while (q.plus(1).times(y).lte(x)) q = q.plus(1);
+  return q;
+}
+
 /**
- * The data view of a card with budget `budget` (not 0) and spending `spent`. The share left is
- * (B − S) ÷ B × 100 in doubles, in that order, then rounded down: 100 and 42 give 57, not 58.
+ * The data view of a card with budget `budget` (more than 0) and spending `spent`. What is left
+ * and its share come from the exact amounts (each double read as the decimal of its shortest
+ * text), the share rounded down: 100 and 42 give 58, next to "58.00" left.
  */
 export function budgetFigures(budget: number, spent: number): BudgetFigures {
-  const left = budget - spent;
+  const exactBudget = fromDouble(budget);
+  const left = exactBudget.minus(fromDouble(spent));
   return {
     ringPercent: Math.min((spent / budget) * 100, 100),
-    remainingPercent: left < 0 ? 0 : Math.floor((left / budget) * 100),
-    remainingText: left < 0 ? '0' : DoubleExtension.toFormatTenThousand(left),
+    remainingPercent: left.lt(0) ? 0 : toDouble(floorQuotient(left.times(100), exactBudget)),
+    remainingText: left.lt(0) ? '0' : DoubleExtension.toFormatTenThousand(left),
   };
 }
 

@@ -26,7 +26,7 @@ export const kConvNotNumberMessage = '请输入有效的数字';
  */
 export type ConvOutcome = { ok: true; text: string } | { ok: false; message: string };
 
-/** Longest integer part (sign included) written out in full before the exponent form takes over. */
+/** Most digits of an integer part written out in full before the exponent form takes over. */
 const kMaxPlainIntegerChars = 10;
 /** Characters of the mantissa kept in the exponent form; cut, not rounded. */
 const kMantissaChars = 6;
@@ -66,17 +66,20 @@ function fromCelsius(kind: TemperatureKind, c: Decimal): Decimal {
 }
 
 /**
- * A long result in exponent form: 123456789012 → 1.2345e11, -12345678901 → -0.123e11 (the sign
- * counts as a digit of the integer part, and the mantissa is cut at six characters).
+ * A long result in exponent form: 123456789012 → 1.2345e11, -12345678901 → -1.2345e10 (the
+ * integer part counts its digits, the minus sign stands in front, and the mantissa is cut at six
+ * characters).
  */
 function factorResultText(v: Decimal): string {
-  const s = decimalText(v);
+  const sign = v.lt(0) ? '-' : '';
+  const magnitude = v.abs();
+  const s = decimalText(magnitude);
   const point = s.indexOf('.');
   const integerPart = point < 0 ? s : s.slice(0, point);
-  if (integerPart.length <= kMaxPlainIntegerChars) return s;
+  if (integerPart.length <= kMaxPlainIntegerChars) return `${sign}${s}`;
   const e = integerPart.length - 1;
-  const u = decimalText(quotientByPowerOfTen(v, e));
-  return `${u.slice(0, Math.min(kMantissaChars, u.length))}e${e}`;
+  const u = decimalText(quotientByPowerOfTen(magnitude, e));
+  return `${sign}${u.slice(0, Math.min(kMantissaChars, u.length))}e${e}`;
 }
 
 /**

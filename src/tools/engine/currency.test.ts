@@ -195,6 +195,14 @@ describe('second currency page', () => {
     ['1e999', '7.12', sourceToTarget, { keep: true, message: kNumberOutOfRangeMessage }],
     ['1e999', '7.12', targetToSource, { keep: true, message: kNumberOutOfRangeMessage }],
     ['1e-999', '7.12', sourceToTarget, { keep: true, message: kNumberOutOfRangeMessage }],
+    // no "-0.00" for an amount that rounds to nothing
+    ['-0.001', '1', sourceToTarget, { text: '0.00' }],
+    ['-0.001', '7.12', targetToSource, { text: '0.00' }],
+    ['-0.001', '7.12', sourceToTarget, { text: '-0.01' }],
+    ['-0', '7.12', sourceToTarget, { text: '0.00' }],
+    // half a cent rounds away from zero
+    ['1.005', '1', sourceToTarget, { text: '1.01' }],
+    ['-1.005', '1', sourceToTarget, { text: '-1.01' }],
   ])('%j at %s', (text, rate, convert, expected) => {
     expect(convert(text, dec(rate))).toEqual(expected);
   });

@@ -1,15 +1,19 @@
 /**
  * The energy converter: ten units, each with its own field; an edit in one row rewrites all the
- * others. Doubles, not decimals: every row is converted straight from the edited one.
+ * others. Exact decimals: every row is converted straight from the edited one, as one exact
+ * fraction.
  */
-import { kNumberOutOfRangeMessage, parseReal } from './number_text';
+import { Big, type Decimal, DecimalRangeError, dec, guardedQuotient, toDouble } from '../../decimal/decimal';
+import { readDecimal } from '../../decimal/read';
+import { fixedText } from './number_format';
+import { kNumberOutOfRangeMessage } from './number_text';
 
-/** One energy unit. `factor` is how many joules one of this unit holds. */
+/** One energy unit. `factor` is how many joules one of this unit holds, exact by definition. */
 export class VrTransformModel {
   constructor(
     readonly name: string,
     readonly symbol: string,
-    readonly factor: number,
+    readonly factor: Decimal,
   ) {}
 }
 
@@ -20,44 +24,69 @@ export interface EnergyTable {
   models: VrTransformModel[];
 }
 
+/** 1 h in seconds: a unit "per hour" here is a power unit working for an hour. */
+const HOUR = dec('3600');
+/** The international steam-table calorie of the national units standard. */
+const CALORIE = dec('4.1868');
+
 /** A fresh set of rows (rows are told apart by identity). */
 export function energyTable(): EnergyTable {
   return {
-    baseModel: new VrTransformModel('焦耳', 'J', 1),
+    baseModel: new VrTransformModel('焦耳', 'J', dec('1')),
     models: [
-      new VrTransformModel('千瓦/时', 'KW.H', 3600000),
-      new VrTransformModel('度', 'KW.h', 3600000),
-      new VrTransformModel('公斤/米', 'kg.m', 9.8),
-      new VrTransformModel('米制马力/时', 'ps.h', 2647795.5),
-      new VrTransformModel('英制马力/时', 'hp.h', 2684519.54),
-      new VrTransformModel('卡', 'cal', 4.19),
-      new VrTransformModel('千卡', 'kcal', 4185.85),
-      new VrTransformModel('英热单位', 'btu', 1055.06),
-      new VrTransformModel('英尺/磅', 'ft.lb', 1.36),
+      new VrTransformModel('千瓦/时', 'KW.H', dec('1000').times(HOUR)),
+      new VrTransformModel('度', 'KW.h', dec('1000').times(HOUR)),
+      // the kilogram-force metre: standard gravity 9.80665 m/s²
+      new VrTransformModel('公斤/米', 'kg.m', dec('9.80665')),
+      // the metric horsepower, 75 kgf·m/s
+      new VrTransformModel('米制马力/时', 'ps.h', dec('735.49875').times(HOUR)),
+      // the mechanical horsepower, 550 ft·lbf/s
+      new VrTransformModel('英制马力/时', 'hp.h', dec('745.69987158227022').times(HOUR)),
+      new VrTransformModel('卡', 'cal', CALORIE),
+      new VrTransformModel('千卡', 'kcal', CALORIE.times(1000)),
+      // the international-table Btu
+      new VrTransformModel('英热单位', 'btu', dec('1055.05585262')),
+      // the foot-pound-force: 0.3048 m × 0.45359237 kg × 9.80665 m/s²
+      new VrTransformModel('英尺/磅', 'ft.lb', dec('1.3558179483314004')),
     ],
   };
 }
 
+/** From this magnitude on, a result is written in JavaScript's exponent form ("1.3596e+30"). */
+const kExponentFrom = 1e21;
+/** Significant digits kept for an amount that three decimals would show as 0. */
+const kSmallAmountDigits = 3;
+
 /**
- * The text of `fromText` (in `from`'s unit) expressed in `to`'s unit: three decimals at most, with
- * trailing zeros and a bare point removed ("3600000", "1.36", "-0.002"); an amount that rounds away
- * keeps its sign ("-0"); exactly 0 is "0". An empty text counts as 0. Null when the value is no
- * number or leaves the range of a double.
+ * The text of `fromText` (in `from`'s unit) expressed in `to`'s unit, rounded once from the exact
+ * value, half away from zero: three decimals at most, with trailing zeros and a bare point
+ * removed ("3600000", "1.36", "-0.002"); an amount that three decimals would show as 0 keeps three
+ * significant digits instead ("0.000278", "2.78e-7"); exactly 0 is "0", never "-0". An empty text
+ * counts as 0. Null when the value is no number or leaves the range of a double.
  */
 export function energyTranslate(
   fromText: string,
   from: VrTransformModel,
   to: VrTransformModel,
 ): string | null {
-  const x = parseReal(fromText === '' ? '0' : fromText);
+  const x = readDecimal(fromText === '' ? '0' : fromText);
   if (x === null) return null;
-  const value = (x * from.factor) / to.factor;
-  if (!Number.isFinite(value)) return null;
-  if (value === 0) return '0';
-  const fixed = value.toFixed(3);
-  // From 10^21 on the fixed form is an exponent form ("1e+30"), which has no trailing zeros to drop.
-  if (/e/i.test(fixed)) return fixed;
-  return fixed.replace(/\.?0+$/, '').replace(/\.$/, '');
+  let value: Decimal;
+  try {
+    value = guardedQuotient(x.times(from.factor), to.factor).value;
+  } catch (error) {
+    if (error instanceof DecimalRangeError) return null;
+    throw error;
+  }
+  if (value.eq(0)) return '0';
+  const double = toDouble(value);
+  if (Math.abs(double) >= kExponentFrom) return String(double);
+  const fixed = fixedText(value, 3)
+    .replace(/\.?0+$/, '')
+    .replace(/\.$/, '');
+  if (fixed !== '0') return fixed;
+  // JavaScript's shortest form: plain digits down to 10^-6, an exponent below ("2.78e-7").
+  return String(toDouble(value.prec(kSmallAmountDigits, Big.roundHalfUp)));
 }
 
 export interface EnergyWrite {

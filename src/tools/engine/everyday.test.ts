@@ -25,6 +25,18 @@ describe('unit price', () => {
   });
 
   it.each([
+    // price, quantity → cell: half a cent rounds away from zero
+    ['2.01', '2', '1.01'],
+    ['0.03', '2', '0.02'],
+    ['10.05', '10', '1.01'],
+    ['1', '3', '0.33'],
+    ['0.3', '0.1', '3.00'],
+  ])('price %j for %j shows %s', (price, quantity, cell) => {
+    const value = unitPrice(price, quantity);
+    expect(value === null ? null : unitPriceText(value)).toBe(cell);
+  });
+
+  it.each([
     [[5, 3, null, null], 'A>B'],
     [[5, 5, 3, null], 'A>=B>C'],
     [[null, 3, 5, 3], 'C>B>=D'],
@@ -50,6 +62,11 @@ describe('AA payment', () => {
     ['1e5', '4', '25000.00'],
     ['1', '5e-324', '0'],
     ['9'.repeat(30), '2', '0'],
+    // half a cent rounds away from zero
+    ['2.01', '2', '1.01'],
+    ['0.05', '2', '0.03'],
+    ['10.05', '10', '1.01'],
+    ['1.015', '1', '1.02'],
   ])('%j among %j is %j', (total, people, expected) => {
     expect(aaPerPerson(total, people)).toBe(expected);
   });

@@ -3,7 +3,7 @@
  * rounded or written to a fixed number of decimals, half away from zero. The exact decimals and
  * the quotient rule themselves are shared (src/decimal/).
  */
-import { Big, type Decimal } from '../../decimal/decimal';
+import { Big, type Decimal, fromDouble } from '../../decimal/decimal';
 
 /**
  * The text of a double as the app writes it everywhere: the shortest text that reads back as the
@@ -23,7 +23,19 @@ export function roundHalfAway(value: Decimal, places: number): Decimal {
   return value.round(places, Big.roundHalfUp);
 }
 
-/** A decimal written with exactly `places` decimals, rounded half away from zero ("13.85", "10.00"). */
+/**
+ * A decimal written with exactly `places` decimals, rounded half away from zero ("13.85",
+ * "10.00"); what rounds to zero has no sign (-0.001 → "0.00", never "-0.00").
+ */
 export function fixedText(value: Decimal, places: number): string {
-  return value.toFixed(places, Big.roundHalfUp);
+  const rounded = roundHalfAway(value, places);
+  return (rounded.eq(0) ? rounded.abs() : rounded).toFixed(places);
+}
+
+/**
+ * An amount held as a double, with two decimals rounded once from the amount it stands for (the
+ * decimal of its shortest text), half away from zero: 1.005 → "1.01", 2.675 → "2.68".
+ */
+export function moneyText(value: number): string {
+  return fixedText(fromDouble(value), 2);
 }

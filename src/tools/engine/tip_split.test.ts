@@ -40,11 +40,25 @@ describe('tip split', () => {
     expect(shown(bill, tip, percent, people)).toEqual({ write, final, each, message: undefined });
   });
 
-  it('keeps the unrounded values for the final amount', () => {
-    const o = computeTip(inputs('10', '', '12.345'), kTipNoFlags);
-    expect(o.write?.text).toBe('1.23');
-    expect(o.finalAmount).toBeCloseTo(11.2345, 12);
-  });
+  it.each([
+    // bill, tip, percent, people → written text, final, each: half a cent rounds away from zero
+    ['10.05', '', '10', '', '1.01', '11.06', '0.00'],
+    ['0.01', '', '50', '1', '0.01', '0.02', '0.02'],
+    ['1.005', '', '100', '', '1.01', '2.02', '0.00'],
+    ['10', '', '12.345', '', '1.23', '11.23', '0.00'],
+    ['', '1.005', '100', '', '1.01', '2.02', '0.00'],
+    ['200', '1.01', '', '', '0.51', '201.01', '0.00'],
+    // the final amount is the sum of the parts shown, each person's share rounded once
+    ['11.05', '', '10', '4', '1.11', '12.16', '3.04'],
+    ['10.05', '', '10', '2', '1.01', '11.06', '5.53'],
+    ['0.1', '0.01', '', '2', '10.00', '0.11', '0.06'],
+  ])(
+    'bill %j, tip %j, percent %j, people %j: writes %s, final %s, each %s',
+    (bill, tip, percent, people, text, final, each) => {
+      const o = shown(bill, tip, percent, people);
+      expect([o.write?.text, o.final, o.each]).toEqual([text, final, each]);
+    },
+  );
 
   it('recomputes a written field from the others', () => {
     const first = computeTip(inputs('200', '30', ''), kTipNoFlags);

@@ -1,8 +1,21 @@
 /**
  * The bill-and-tip split: of bill, tip and tip percentage, any two give the third, the final
- * amount (bill + tip) and the amount per person. Doubles; texts with two decimals.
+ * amount (bill + tip) and the amount per person. Exact decimals: a written figure is rounded once,
+ * half away from zero, from its exact value, and the final amount is the sum of the bill and the
+ * tip as the page shows them; texts with two decimals.
  */
-import { kAmountTooLargeMessage, parseReal, parseWhole } from './number_text';
+import {
+  type Decimal,
+  DecimalRangeError,
+  dec,
+  guardedQuotient,
+  quotient,
+  shiftPoint,
+  toDouble,
+} from '../../decimal/decimal';
+import { readDecimal } from '../../decimal/read';
+import { fixedText, moneyText, roundHalfAway } from './number_format';
+import { kAmountTooLargeMessage, parseWhole } from './number_text';
 
 export type TipField = 'bill' | 'tip' | 'percent';
 
@@ -36,18 +49,23 @@ export interface TipOutcome {
   /** The field the page fills in, with its text (two decimals); its flag is set in `flags`. */
   write?: { field: TipField; text: string };
   flags: TipFlags;
-  /** From the unrounded values; 0 when fewer than two of bill, tip and percentage are known. */
+  /**
+   * The bill plus the tip, each as its field shows it (a written one with its two decimals); 0 when
+   * fewer than two of bill, tip and percentage are known.
+   */
   finalAmount: number;
-  /** 0 without at least one person. */
+  /** The final amount ÷ the people; 0 without at least one person. */
   perPerson: number;
   /** Why two known values give no result (a zero divisor). */
   message?: string;
 }
 
-/** An amount as the page writes it: two decimals. */
+/** An amount as the page writes it: two decimals, half a cent away from zero (1.005 → "1.01"). */
 export function tipAmountText(value: number): string {
-  return value.toFixed(2);
+  return moneyText(value);
 }
+
+const HUNDRED = dec('100');
 
 /**
  * The first case that applies: bill and tip give the percentage (tip ÷ bill × 100); bill and
@@ -57,40 +75,49 @@ export function tipAmountText(value: number): string {
  * so does a value too large to show as an amount: nothing is written that is not a readable amount.
  */
 export function computeTip(inputs: TipInputs, flags: TipFlags): TipOutcome {
-  const read = (field: TipField) => (flags[field] ? null : parseReal(inputs[field]));
+  const read = (field: TipField) => (flags[field] ? null : readDecimal(inputs[field]));
   const bill = read('bill');
   const tip = read('tip');
   const percent = read('percent');
   let write: TipOutcome['write'];
-  let finalAmount = 0;
+  let final: Decimal | null = null;
   let message: string | undefined;
+  // A written figure: its two-decimal text, and the value the page shows with it.
+  const written = (field: TipField, value: Decimal) => {
+    write = { field, text: fixedText(value, 2) };
+    return roundHalfAway(value, 2);
+  };
 
-  if (bill !== null && tip !== null) {
-    if (bill === 0) message = kTipZeroBillMessage;
-    else {
-      write = { field: 'percent', text: tipAmountText((tip / bill) * 100) };
-      finalAmount = bill + tip;
+  try {
+    if (bill !== null && tip !== null) {
+      if (bill.eq(0)) message = kTipZeroBillMessage;
+      else {
+        written('percent', guardedQuotient(tip.times(HUNDRED), bill).value);
+        final = bill.plus(tip);
+      }
+    } else if (bill !== null && percent !== null) {
+      final = bill.plus(written('tip', shiftPoint(bill.times(percent), 2)));
+    } else if (tip !== null && percent !== null) {
+      if (percent.eq(0)) message = kTipZeroPercentMessage;
+      else final = written('bill', guardedQuotient(tip.times(HUNDRED), percent).value).plus(tip);
     }
-  } else if (bill !== null && percent !== null) {
-    const computedTip = (bill * percent) / 100;
-    write = { field: 'tip', text: tipAmountText(computedTip) };
-    finalAmount = bill + computedTip;
-  } else if (tip !== null && percent !== null) {
-    if (percent === 0) message = kTipZeroPercentMessage;
-    else {
-      const computedBill = (tip / percent) * 100;
-      write = { field: 'bill', text: tipAmountText(computedBill) };
-      finalAmount = computedBill + tip;
-    }
+  } catch (error) {
+    // a quotient beyond a double's range: too large to show, like any amount past the bound below
+    if (!(error instanceof DecimalRangeError)) throw error;
+    write = undefined;
+    final = null;
+    message = kAmountTooLargeMessage;
   }
 
-  if (write && !(showable(Number(write.text)) && showable(finalAmount))) {
+  let finalAmount = final === null ? 0 : toDouble(final);
+  if (write && !(showable(toDouble(dec(write.text))) && showable(finalAmount))) {
     write = undefined;
     finalAmount = 0;
+    final = null;
     message = kAmountTooLargeMessage;
   }
   const people = parseWhole(inputs.people) ?? 0;
-  const perPerson = people >= 1 ? finalAmount / people : 0;
+  const perPerson = people >= 1 && final !== null ? toDouble(quotient(final, dec(String(people)))) : 0;
   const outcome: TipOutcome = {
     flags: write ? { ...flags, [write.field]: true } : { ...flags },
     finalAmount,

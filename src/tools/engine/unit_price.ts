@@ -1,5 +1,7 @@
 /** The unit-price comparison: four goods, each one's price per unit, and their order by it. */
-import { parseReal } from './number_text';
+import { fractionToDouble } from '../../decimal/decimal';
+import { readDecimal } from '../../decimal/read';
+import { moneyText } from './number_format';
 
 /** The goods' labels, in screen order. */
 export const kUnitPriceLabels = ['A', 'B', 'C', 'D'] as const;
@@ -10,20 +12,21 @@ export const kUnitPriceAskText = '请输入你的数据';
 const kMaxUnitPrice = 1e15;
 
 /**
- * Price ÷ quantity, or null (no unit price) when the price is no number or the quantity is 0 or no
- * number, or when the quotient is too large to show as an amount. "5." reads as 5.
+ * Price ÷ quantity by the quotient rule, or null (no unit price) when the price is no number or
+ * the quantity is 0 or no number, or when the quotient is too large to show as an amount. "5."
+ * reads as 5.
  */
 export function unitPrice(priceText: string, quantityText: string): number | null {
-  const price = parseReal(priceText);
-  const quantity = parseReal(quantityText) ?? 0;
-  if (price === null || quantity === 0) return null;
-  const value = price / quantity;
+  const price = readDecimal(priceText);
+  const quantity = readDecimal(quantityText);
+  if (price === null || quantity === null || quantity.eq(0)) return null;
+  const value = fractionToDouble(price, quantity);
   return Math.abs(value) < kMaxUnitPrice ? value : null;
 }
 
-/** A unit price as its cell writes it: two decimals ("5.00"). */
+/** A unit price as its cell writes it: two decimals, half a cent away from zero (2.01 for 2 → "1.01"). */
 export function unitPriceText(value: number): string {
-  return value.toFixed(2);
+  return moneyText(value);
 }
 
 export interface PricedGood {

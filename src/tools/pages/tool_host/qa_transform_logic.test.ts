@@ -45,7 +45,7 @@ describe('conversion card', () => {
     const logic = new QaConvWidget(QaToolType.convLength).logic;
     logic.inputController.text = '-12345678901';
     logic.selectUnit('toUnit', 0);
-    expect(logic.resultController.text).toBe('-0.123e11');
+    expect(logic.resultController.text).toBe('-1.2345e10');
     logic.selectUnit('toUnit', -1);
     expect(logic.toUnit.value.name).toBe('米');
   });
