@@ -9,7 +9,7 @@ import { workerDriver } from './browser';
 import type { SqliteDatabase, SqliteDriver } from './types';
 
 export type { RunResult, SqliteDatabase, SqliteDriver, SqliteErrorCode, SqlRow, SqlValue } from './types';
-export { SqliteError } from './types';
+export { isStorageFull, SqliteError } from './types';
 
 let driver: SqliteDriver = workerDriver;
 
