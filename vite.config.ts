@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { offsetUrl } from './server/settings';
 import { settingsDefaults } from './src/app/settings_defaults';
+import { settingsDefine } from './src/app/settings_resolve';
 import { staticSplash } from './src/frame/pages/splash/static_splash_plugin';
 import { chunkImports } from './src/platform/chunks/chunk_imports_plugin';
 import { kRetryParam } from './src/platform/chunks/chunk_retry';
@@ -60,6 +61,7 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
+  define: settingsDefine(process.env),
   plugins: [react(), earlyDatabaseWorker(), chunkImports(), staticSplash(appLabel), pwa],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
