@@ -77,8 +77,16 @@ describe('a release build with every setting given', () => {
       kRelease.VITE_FILING_QUERY_URL,
       kRelease.VITE_CURRENCY_SERVER_URL,
     ]) {
-      expect(holding(value), value).toEqual(script);
+      expect(
+        holding(value).filter((path) => path !== 'security-policy.json'),
+        value,
+      ).toEqual(script);
     }
+    // the static server's policy lets the app reach the given servers only
+    expect(JSON.parse(files.get('security-policy.json') ?? '{}').connectSrc).toEqual([
+      'https://api.release.example',
+      'https://fx.release.example',
+    ]);
     expect(holding(`"name":"${kRelease.VITE_APP_LABEL}"`)).toEqual(['manifest.webmanifest']);
   });
 });
