@@ -2,7 +2,9 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { offsetUrl } from './server/settings';
+import { kSecurityPolicyFile, securityPolicy } from './src/app/security_policy_plugin';
 import { settingsDefaults } from './src/app/settings_defaults';
+import { resolveSettings, settingsDefine } from './src/app/settings_resolve';
 import { staticSplash } from './src/frame/pages/splash/static_splash_plugin';
 import { chunkImports } from './src/platform/chunks/chunk_imports_plugin';
 import { kRetryParam } from './src/platform/chunks/chunk_retry';
@@ -16,6 +18,7 @@ if (process.env.PORT_OFFSET || process.env.E2E_STANDINS) {
 }
 
 const appLabel = process.env.VITE_APP_LABEL || settingsDefaults.appLabel;
+const settings = resolveSettings(process.env);
 const themeColor = '#2AD300';
 
 /**
@@ -47,6 +50,8 @@ const pwa = VitePWA({
   },
   workbox: {
     globPatterns: ['**/*.{html,js,css,wasm,svg,png,ico,json}'],
+    // read by the static server, never by the app
+    globIgnores: ['**/node_modules/**', kSecurityPolicyFile],
     // the SQLite engine is about 1 MB
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: 'index.html',
@@ -61,7 +66,15 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), earlyDatabaseWorker(), chunkImports(), staticSplash(appLabel), pwa],
+  define: settingsDefine(process.env),
+  plugins: [
+    react(),
+    earlyDatabaseWorker(),
+    chunkImports(),
+    staticSplash(appLabel),
+    pwa,
+    securityPolicy([settings.apiBaseUrl, settings.currencyServerUrl]),
+  ],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

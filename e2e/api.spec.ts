@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { readSettings } from '../server/settings';
 import { expectedSign } from '../server/sign';
+import { expect, test } from './fixtures';
 import { returningUser } from './start';
 
 // The stand-ins started beside the built app, reached from the app's origin as the API client does.

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
 import { readSettings } from '../server/settings';
+import { expect, type Page, test } from './fixtures';
 import { returningUser } from './start';
 
 const settings = readSettings();

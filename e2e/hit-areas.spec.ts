@@ -1,7 +1,7 @@
 // On the smallest phone screen every control can be hit by a finger: it can be brought on screen
 // (scrolling its page where the page scrolls) and its hit area holds a 24 × 24 px square (controls
 // inside running text, such as a link in a sentence, are exempt).
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { screens } from './screens';
 
 test.use({ viewport: { width: 320, height: 568 } });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { returningUser } from './start';
 
 /** Opens the widget gallery (present while the host's test control is on) past consent and guide. */

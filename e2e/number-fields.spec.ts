@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { returningUser } from './start';
 
 /** Starts the app past consent and the first-run guide; a route in the hash opens over the shell. */

@@ -4,8 +4,8 @@ import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
 import { createStaticServer } from '../scripts/static-server.mjs';
+import { expect, type Page, test } from './fixtures';
 import { adAnswers, returningUser } from './start';
 
 test.use({ serviceWorkers: 'allow' });

@@ -1,7 +1,7 @@
 // Every picture the app loads is shipped with the build and answered as a picture.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { adAnswers, firstLaunch } from './start';
 
 type Seen = { url: string; status: number; type: string };

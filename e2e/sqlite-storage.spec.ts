@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 // These tests drive the built database worker directly, from a page of the app's origin that
 // does not start the app (the worker's own script shown as a document), so nothing else holds

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 /** Loads the app and answers whether the browser fetched the test control's code by the time the splash shows. */
 async function fetchesTestControl(page: Page, testControl: boolean): Promise<boolean> {

@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { readSettings } from '../server/settings';
+import { type APIRequestContext, expect, type Page, test } from './fixtures';
 import { adAnswers, returningUser } from './start';
 
 const currency = `http://127.0.0.1:${readSettings().currencyPort}`;

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { returningUser } from './start';
 
 /** Starts the app past consent and the guide (ads close at once) and opens a home tile. */

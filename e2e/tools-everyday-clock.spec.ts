@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { readSettings } from '../server/settings';
+import { expect, type Page, test } from './fixtures';
 import { returningUser } from './start';
 
 const api = `http://127.0.0.1:${readSettings().apiPort}`;

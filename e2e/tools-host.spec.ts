@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { returningUser } from './start';
 
 /** Starts the app with consent given and the guide done, and waits for the main shell. */

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 /** Consent given and the guide done, ads closing at once. */
 async function prepare(page: Page) {

@@ -1,5 +1,5 @@
 // The app in a browser tab: reloads, the address bar, the back button and window resizes.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { firstLaunch, nextFrames } from './start';
 
 /** Boots with consent and the guide done (unless `prefs` says otherwise), at `path`. */

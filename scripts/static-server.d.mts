@@ -4,4 +4,22 @@ export function isHashedAsset(urlPath: string): boolean;
 export function cacheControl(urlPath: string): string;
 export function pickEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | null;
 export function resolveFile(root: string, rawPath: string): string | null;
-export function createStaticServer(outDir: string): Server;
+export const kSecurityPolicyFile: string;
+export const kNoncePlaceholder: string;
+export const kRequestTimeoutMs: number;
+export const kPermissionsPolicy: string;
+export interface BuildPolicy {
+  connectSrc: string[];
+  scriptHashes: string[];
+}
+export function readBuildPolicy(root: string): BuildPolicy;
+export function contentSecurityPolicy(
+  build: BuildPolicy,
+  options?: { nonce?: string | null; framedBySelf?: boolean },
+): string;
+export function securityHeaders(
+  build: BuildPolicy,
+  urlPath: string,
+  nonce?: string | null,
+): Record<string, string>;
+export function createStaticServer(outDir: string, options?: { requestTimeoutMs?: number }): Server;

@@ -1,7 +1,9 @@
 // Serves a built app folder: hashed scripts, styles and the SQLite wasm as immutable, everything
 // else revalidated on each load (so index.html and the service worker are never served stale),
-// text compressed with brotli or gzip, and a plain 404 for anything not in the build.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// text compressed with brotli or gzip, and a plain 404 for anything not in the build. Every answer
+// carries the security headers (see securityHeaders); a page gets a fresh script nonce each time.
+import { randomBytes } from 'node:crypto';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
@@ -57,6 +59,82 @@ export function pickEncoding(acceptEncoding) {
   return null;
 }
 
+/** The file of a build holding the policy's build-time parts (src/app/security_policy_plugin.ts). */
+export const kSecurityPolicyFile = 'security-policy.json';
+/** The text in a page's script tags that each answer replaces with its own nonce. */
+export const kNoncePlaceholder = '__CSP_NONCE__';
+/** How long a request's head and body may take to arrive, as on the stand-ins: then 408 and closed. */
+export const kRequestTimeoutMs = 10_000;
+
+/** The policy's build-time parts: the servers the app calls, the hashes of the page's inline scripts. */
+export function readBuildPolicy(root) {
+  try {
+    const read = JSON.parse(readFileSync(join(root, kSecurityPolicyFile), 'utf8'));
+    const texts = (list) => (Array.isArray(list) ? list.filter((item) => typeof item === 'string') : []);
+    return { connectSrc: texts(read.connectSrc), scriptHashes: texts(read.scriptHashes) };
+  } catch {
+    return { connectSrc: [], scriptHashes: [] };
+  }
+}
+
+/**
+ * The Content-Security-Policy of an answer. Scripts: the app's own files, the page's inline scripts
+ * by their hashes and, on a page, the answer's nonce (for the import map the app inserts after a
+ * failed chunk load); 'wasm-unsafe-eval' lets the database worker compile SQLite's wasm, and
+ * nothing else is evaluated. Styles may be inline: the page's splash and the app's widgets insert
+ * style elements and attributes. Requests go to the app itself and the two servers of the build;
+ * the web view frames http(s) pages; nothing frames the app, only the app frames its agreements.
+ */
+export function contentSecurityPolicy(build, { nonce = null, framedBySelf = false } = {}) {
+  const script = ["'self'", "'wasm-unsafe-eval'", ...build.scriptHashes.map((hash) => `'${hash}'`)];
+  if (nonce) script.push(`'nonce-${nonce}'`);
+  return [
+    "default-src 'self'",
+    `script-src ${script.join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self'",
+    `connect-src ${["'self'", ...build.connectSrc].join(' ')}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "frame-src 'self' http: https:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    `frame-ancestors ${framedBySelf ? "'self'" : "'none'"}`,
+  ].join('; ');
+}
+
+/** Features the app never uses, refused to it and to every page it frames. */
+export const kPermissionsPolicy = [
+  'camera',
+  'microphone',
+  'geolocation',
+  'payment',
+  'usb',
+  'serial',
+  'hid',
+  'bluetooth',
+  'midi',
+  'display-capture',
+]
+  .map((feature) => `${feature}=()`)
+  .join(', ');
+
+/** The security headers of an answer for `urlPath`; `nonce` on a page. */
+export function securityHeaders(build, urlPath, nonce = null) {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(build, {
+      nonce,
+      framedBySelf: urlPath.startsWith('/agreements/'),
+    }),
+    'Referrer-Policy': 'no-referrer',
+    'Permissions-Policy': kPermissionsPolicy,
+    'Cross-Origin-Opener-Policy': 'same-origin',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
 /** The file under `root` for a request path; null when it is outside the root or not a file. */
 export function resolveFile(root, rawPath) {
   let path;
@@ -73,9 +151,10 @@ export function resolveFile(root, rawPath) {
   return file;
 }
 
-export function createStaticServer(outDir) {
+export function createStaticServer(outDir, { requestTimeoutMs = kRequestTimeoutMs } = {}) {
   const root = resolve(outDir);
   const compressed = new Map();
+  const build = readBuildPolicy(root);
 
   async function body(file, encoding, mtimeMs) {
     const key = `${file}|${encoding}|${mtimeMs}`;
@@ -91,16 +170,26 @@ export function createStaticServer(outDir) {
     return data;
   }
 
-  return createServer(async (request, response) => {
+  // the time-outs are checked every second, not every 30 s as by default
+  const options = {
+    requestTimeout: requestTimeoutMs,
+    headersTimeout: requestTimeoutMs,
+    connectionsCheckingInterval: 1000,
+  };
+  return createServer(options, async (request, response) => {
     try {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
-        response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+        response.writeHead(405, { ...securityHeaders(build, '/'), Allow: 'GET, HEAD' }).end();
         return;
       }
       const urlPath = new URL(request.url ?? '/', 'http://localhost').pathname;
       const file = resolveFile(root, urlPath);
       if (!file) {
-        response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+        response.writeHead(404, {
+          ...securityHeaders(build, urlPath),
+          'Content-Type': 'text/plain; charset=utf-8',
+          'Cache-Control': 'no-cache',
+        });
         response.end('Not found');
         return;
       }
@@ -108,15 +197,35 @@ export function createStaticServer(outDir) {
       const ext = extname(file).toLowerCase();
       const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
       const encoding = kCompressible.has(ext) ? pickEncoding(request.headers['accept-encoding']) : null;
+      const nonce = ext === '.html' ? randomBytes(16).toString('base64') : null;
       const headers = {
+        ...securityHeaders(build, urlPath, nonce),
         'Content-Type': kTypes[ext] ?? 'application/octet-stream',
         'Cache-Control': cacheControl(urlPath),
         ETag: encoding ? `${etag.slice(0, -1)}-${encoding}"` : etag,
-        'X-Content-Type-Options': 'nosniff',
       };
       if (kCompressible.has(ext)) headers.Vary = 'Accept-Encoding';
       if (request.headers['if-none-match'] === headers.ETag) {
+        // a revalidated page keeps the policy it came with: its nonce is the one of its scripts
+        if (nonce) delete headers['Content-Security-Policy'];
         response.writeHead(304, headers).end();
+        return;
+      }
+      if (nonce) {
+        // the page's bytes differ in each answer by their nonce, so they are compressed each time,
+        // at a quality that takes a tenth of a millisecond (9 takes 5 ms for 12 bytes less)
+        const raw = Buffer.from((await readFile(file, 'utf8')).replaceAll(kNoncePlaceholder, nonce), 'utf8');
+        const data = !encoding
+          ? raw
+          : encoding === 'br'
+            ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+            : gzipSync(raw, { level: 6 });
+        response.writeHead(200, {
+          ...headers,
+          ...(encoding ? { 'Content-Encoding': encoding } : {}),
+          'Content-Length': data.length,
+        });
+        response.end(request.method === 'HEAD' ? undefined : data);
         return;
       }
       if (encoding) {

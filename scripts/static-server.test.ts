@@ -1,10 +1,17 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { cacheControl, createStaticServer, pickEncoding } from './static-server.mjs';
+import {
+  cacheControl,
+  createStaticServer,
+  kNoncePlaceholder,
+  kSecurityPolicyFile,
+  pickEncoding,
+} from './static-server.mjs';
 
 describe('cache rules', () => {
   it.each([
@@ -107,5 +114,138 @@ describe('the server', () => {
     const response = await fetch(`${base}${path}`);
     expect(response.status).toBe(404);
     expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+  });
+});
+
+/** A server on a free port of a small build; `close` stops it. */
+async function serve(files: Record<string, string>, options?: { requestTimeoutMs?: number }) {
+  const root = mkdtempSync(join(tmpdir(), 'static-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(join(root, path, '..'), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  const server = createStaticServer(root, options);
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', () => done()));
+  const port = (server.address() as AddressInfo).port;
+  return {
+    port,
+    base: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  };
+}
+
+/** The directives of a policy by name. */
+const directives = (policy: string | null) =>
+  new Map(
+    (policy ?? '').split(';').map((part) => {
+      const [name, ...values] = part.trim().split(/\s+/);
+      return [name, values] as const;
+    }),
+  );
+
+describe('security headers', () => {
+  const hash = 'sha256-piir/Y9oqWeg7sIp//P0pnn4H134Uv+e+ph6etYVPjA=';
+  let s: Awaited<ReturnType<typeof serve>>;
+  beforeAll(async () => {
+    s = await serve({
+      'index.html': `<!doctype html><script nonce="${kNoncePlaceholder}">1</script><script type="module" src="/assets/main-ABCDEFGH.js" nonce="${kNoncePlaceholder}"></script>`,
+      'assets/main-ABCDEFGH.js': 'console.log(1);',
+      'agreements/user.html': '<!doctype html><p>协议</p>',
+      [kSecurityPolicyFile]: JSON.stringify({
+        connectSrc: ['https://api.example', 'https://fx.example'],
+        scriptHashes: [hash],
+      }),
+    });
+  });
+  afterAll(() => s.close());
+
+  it.each([
+    ['the page', '/'],
+    ['a script', '/assets/main-ABCDEFGH.js'],
+    ['an agreement', '/agreements/user.html'],
+    ['a missing file', '/missing.png'],
+  ])('come with %s', async (_name, path) => {
+    const response = await fetch(`${s.base}${path}`);
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(response.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('permissions-policy')).toMatch(/(^|, )camera=\(\)(, |$)/);
+    expect(response.headers.get('permissions-policy')).toMatch(/(^|, )geolocation=\(\)(, |$)/);
+    const policy = directives(response.headers.get('content-security-policy'));
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('script-src')).toEqual(
+      expect.arrayContaining(["'self'", "'wasm-unsafe-eval'", `'${hash}'`]),
+    );
+    expect(policy.get('script-src')).not.toContain("'unsafe-inline'");
+    expect(policy.get('script-src')).not.toContain("'unsafe-eval'");
+    expect(policy.get('connect-src')).toEqual(["'self'", 'https://api.example', 'https://fx.example']);
+    expect(policy.get('frame-src')).toEqual(["'self'", 'http:', 'https:']);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'none'"]);
+    expect(policy.get('frame-ancestors')).toEqual([path.startsWith('/agreements/') ? "'self'" : "'none'"]);
+  });
+
+  it('give each answer of the page its own nonce, the one its scripts carry', async () => {
+    const nonces: string[] = [];
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      const response = await fetch(`${s.base}/`, { headers: { 'accept-encoding': encoding } });
+      const scriptSrc = directives(response.headers.get('content-security-policy')).get('script-src') ?? [];
+      const nonce = scriptSrc.find((value) => value.startsWith("'nonce-"))?.slice(7, -1) ?? '';
+      expect(nonce).toMatch(/^[A-Za-z0-9+/]{22}==$/);
+      const page = await response.text();
+      expect(page).not.toContain(kNoncePlaceholder);
+      expect(page.split(`nonce="${nonce}"`)).toHaveLength(3);
+      nonces.push(nonce);
+    }
+    expect(new Set(nonces).size).toBe(3);
+    // a script file answers without one
+    const script = await fetch(`${s.base}/assets/main-ABCDEFGH.js`);
+    expect(script.headers.get('content-security-policy')).not.toContain("'nonce-");
+  });
+
+  it('keep a revalidated page on the policy it came with', async () => {
+    const first = await fetch(`${s.base}/`);
+    const again = await fetch(`${s.base}/`, { headers: { 'if-none-match': first.headers.get('etag')! } });
+    expect(again.status).toBe(304);
+    expect(again.headers.get('content-security-policy')).toBeNull();
+    expect(again.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
+  it('allow only the app itself to be reached without a build policy file', async () => {
+    const bare = await serve({ 'index.html': '<!doctype html>' });
+    try {
+      const policy = directives((await fetch(`${bare.base}/`)).headers.get('content-security-policy'));
+      expect(policy.get('connect-src')).toEqual(["'self'"]);
+      expect(policy.get('script-src')?.filter((value) => value.startsWith("'sha256-"))).toEqual([]);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('a slow client', () => {
+  it('whose request never ends is answered 408 and let go once the time-out has passed', async () => {
+    const s = await serve({ 'index.html': '<!doctype html>' }, { requestTimeoutMs: 500 });
+    try {
+      const started = Date.now();
+      const reply = await new Promise<string>((done, fail) => {
+        const socket = connect(s.port, '127.0.0.1');
+        let text = '';
+        socket.setTimeout(10_000, () => socket.destroy(new Error('still held after 10 s')));
+        socket.on('data', (chunk) => {
+          text += chunk.toString('latin1');
+        });
+        socket.on('close', () => done(text.split('\r\n')[0]));
+        socket.on('error', fail);
+        // a head that never ends, one header line at a time
+        socket.write('GET / HTTP/1.1\r\nHost: x\r\n');
+        const drip = setInterval(() => socket.writable && socket.write('X-Slow: 1\r\n'), 100);
+        socket.on('close', () => clearInterval(drip));
+      });
+      expect(reply).toBe('HTTP/1.1 408 Request Timeout');
+      expect(Date.now() - started).toBeLessThan(3000);
+    } finally {
+      await s.close();
+    }
   });
 });

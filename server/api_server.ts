@@ -16,7 +16,7 @@ import {
   sendJson,
 } from './http_util';
 import type { StandinSettings } from './settings';
-import { expectedSign } from './sign';
+import { expectedSign, signMatches } from './sign';
 import { findCity, worldTimeResult } from './world_time';
 
 /** The feedback address under the API's base path. */
@@ -61,7 +61,7 @@ function checkRequest(
   if (req.headers.projectid !== settings.projectId || req.headers.appclient !== settings.appClient) {
     return failure(403, '未知的应用', 'identity');
   }
-  if (req.headers.sign !== expectedSign(bodyText, settings.signSecret))
+  if (!signMatches(req.headers.sign, expectedSign(bodyText, settings.signSecret)))
     return failure(401, '签名校验失败', 'signature');
   return null;
 }

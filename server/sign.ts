@@ -5,7 +5,7 @@
  * Numbers keep their written form: an integer in decimal, a number with a fraction or exponent as
  * its double's shortest text with ".0" after a whole value (so 2.0 signs as "2.0").
  */
-import { createHash } from 'node:crypto';
+import { createHash, timingSafeEqual } from 'node:crypto';
 
 type Member = { kind: 'text' | 'number' | 'bool' | 'other'; raw: string };
 
@@ -99,4 +99,15 @@ export function expectedSign(bodyText: string, secret: string): string {
   }
   parts.push(`secret=${secret}`);
   return createHash('md5').update(parts.join('&'), 'utf8').digest('hex');
+}
+
+/**
+ * Whether a received "sign" header is the expected signature, compared in constant time: both are
+ * hashed to one length first, so neither the first differing character nor the length of a wrong
+ * header shows in the time taken. A header sent twice (an array) never matches.
+ */
+export function signMatches(received: string | string[] | undefined, expected: string): boolean {
+  const text = typeof received === 'string' ? received : '';
+  const digest = (value: string) => createHash('sha256').update(value, 'utf8').digest();
+  return timingSafeEqual(digest(text), digest(expected)) && typeof received === 'string';
 }

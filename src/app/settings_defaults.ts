@@ -1,8 +1,17 @@
 /**
  * Development defaults of the build settings. The local stand-in servers read the same values,
  * so that a development build and the stand-ins agree. A real build sets them through
- * VITE_* environment variables; anything shipped in the browser bundle is readable by its users.
+ * VITE_* environment variables, resolved at build time (settings_resolve.ts): only the browser
+ * host's identity below is imported by the app itself. Anything shipped in the browser bundle is
+ * readable by its users.
  */
+/**
+ * The development identity: what the simulated ad plug-in hands over as "projectId" and
+ * "appClient", and what the stand-in API server accepts. Exported on its own, so that the browser
+ * host takes it without the other defaults.
+ */
+export const devIdentity = { projectId: 'zentho_calc', appClient: 'android' } as const;
+
 export const settingsDefaults = {
   /** Base address of the app's API server; always ends in "/api". */
   apiBaseUrl: 'http://127.0.0.1:8787/api',
@@ -18,11 +27,8 @@ export const settingsDefaults = {
   currencyServerUrl: 'http://127.0.0.1:8788',
   /** The app's installed label. */
   appLabel: 'Zentho计算器',
-  /**
-   * The development identity: what the simulated ad plug-in hands over as "projectId" and
-   * "appClient", and what the stand-in API server accepts.
-   */
-  devIdentity: { projectId: 'zentho_calc', appClient: 'android' },
+  /** See `devIdentity`. */
+  devIdentity,
   /**
    * Milliseconds after which a request to the API server or the currency server is given up and
    * handled as failed. The splash and the ads have no time-out of their own.

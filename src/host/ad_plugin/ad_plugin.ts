@@ -12,7 +12,7 @@
  * reports anything. With the test control on, every kind starts as "close-at-once", so that tests
  * are not held up by ads they do not look at; otherwise every kind starts as "show".
  */
-import { settingsDefaults } from '../../app/settings_defaults';
+import { devIdentity } from '../../app/settings_defaults';
 import { channelHub, MissingPluginException, PlatformException } from '../../platform/channels';
 import type { BrowserHost } from '../browser_host';
 import { pickCreative } from './creatives';
@@ -60,7 +60,7 @@ const kKinds: readonly AdKind[] = ['splash', 'interstitial', 'reward', 'feed'];
 const kBehaviors: readonly AdBehavior[] = ['show', 'close-at-once', 'fail', 'invalid', 'never'];
 
 /** The identity that the local stand-in API server accepts (its development defaults). */
-const kStandinIdentity = settingsDefaults.devIdentity;
+const kStandinIdentity = devIdentity;
 
 function localPage(path: string): string {
   return new URL(`${import.meta.env.BASE_URL}${path}`, location.href).href;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { daoWith, day, expense, income } from '../../../test/planner_records';
+import { AppDatabase, DATABASE_NAME } from '../../planner_db/app_database';
 import type { BillRecordBean } from '../../planner_db/bill_record_bean';
 import type { BillRecordDao } from '../../planner_db/bill_record_dao';
 import { DBUtils } from '../../planner_db/db_utils';
@@ -10,6 +11,7 @@ import { createMemoryDriver } from '../../platform/sqlite/memory';
 import { localMidnight } from '../plan_dates';
 import {
   kAddFailed,
+  kAddFailedStorageFull,
   kAddSucceeded,
   kDeleteFailed,
   kIdRecordList,
@@ -162,6 +164,25 @@ describe('PlanLogic writes', () => {
     expect(await logic.onAddRecord(expense('新', 2, '2024-03-02'))).toBe(false);
     expect(Toast.current).toBe(kAddFailed);
     expect(shown(logic)).toEqual([['03月01日', 1, 0, ['旧']]]);
+  });
+
+  it('says that the storage is full when SQLite finds no room, and keeps every stored record', async () => {
+    const database = await AppDatabase.databaseBuilder(DATABASE_NAME, createMemoryDriver()).build();
+    const dao = database.billRecordDao;
+    await dao.insertRecord(income('旧', 1, '2024-03-01'));
+    const [{ page_count }] = await database.connection.all('PRAGMA page_count');
+    await database.connection.exec(`PRAGMA max_page_count = ${page_count}`);
+    const logic = await planOn(dao, 2024, 3);
+    // too long for the pages there are: SQLite answers SQLITE_FULL
+    expect(await logic.onAddRecord(expense('新'.repeat(20_000), 2, '2024-03-02'))).toBe(false);
+    expect(Toast.current).toBe(kAddFailedStorageFull);
+    await logic.onGetMonthData();
+    expect(shown(logic)).toEqual([['03月01日', 1, 0, ['旧']]]);
+    // a failure of another kind keeps the general message
+    const s = scriptedDao(dao).init();
+    s.failInsert = true;
+    expect(await new PlanLogic(() => s.dao).onAddRecord(expense('x', 1, '2024-03-02'))).toBe(false);
+    expect(Toast.current).toBe(kAddFailed);
   });
 
   it('deletes exactly the record; the last of a day takes its heading, the last of the month the totals', async () => {

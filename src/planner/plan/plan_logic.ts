@@ -10,6 +10,7 @@ import type { BillRecordDao } from '../../planner_db/bill_record_dao';
 import { DBUtils } from '../../planner_db/db_utils';
 import { Nav } from '../../platform/navigation';
 import { Controller } from '../../platform/registry';
+import { isStorageFull } from '../../platform/sqlite';
 import { formatDayKey, keyByRecordDay, monthRange } from '../plan_dates';
 import { groupRecords, type PlanRecordModel, sumRecords } from '../plan_record_model';
 import { kBillManagerRoute, kBudgetManagerRoute } from '../route_names';
@@ -21,6 +22,7 @@ export const kIdRecordList = 'idRecordList';
 
 export const kAddSucceeded = '添加成功';
 export const kAddFailed = '添加失败，记录未保存，请重试';
+export const kAddFailedStorageFull = '设备存储空间已满，记录未保存，请清理空间后重试';
 export const kDeleteFailed = '删除失败，请重试';
 export const kLoadFailed = '账单读取失败，请稍后重试';
 
@@ -79,14 +81,15 @@ export class PlanLogic extends Controller {
   /**
    * Stores a new record (its `id` is null). Only once the insert has resolved is "添加成功"
    * shown and the month reloaded; a failed insert shows why and answers false, so the dialog can
-   * keep what the user typed.
+   * keep what the user typed. A full storage is named as such: the record is not stored, and every
+   * record stored before stays as it was.
    */
   async onAddRecord(record: BillRecordBean): Promise<boolean> {
     try {
       await this.dao().insertRecord(record);
     } catch (error) {
       console.error('record not added', error);
-      MyToast.show(kAddFailed);
+      MyToast.show(isStorageFull(error) ? kAddFailedStorageFull : kAddFailed);
       return false;
     }
     MyToast.show(kAddSucceeded);

@@ -120,6 +120,8 @@ function retryOfPage(): ChunkRetry | null {
       importModule: (url) => import(/* @vite-ignore */ url),
       addScope(referrer, map) {
         const script = document.createElement('script');
+        // the page's policy runs an inline script only with the nonce its own scripts carry
+        script.nonce = document.querySelector<HTMLScriptElement>('script[nonce]')?.nonce ?? '';
         script.type = 'importmap';
         script.textContent = JSON.stringify({ scopes: { [referrer]: map } });
         document.head.append(script);

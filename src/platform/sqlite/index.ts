@@ -17,7 +17,7 @@ export type {
   SqlStatement,
   SqlValue,
 } from './types';
-export { SqliteError } from './types';
+export { isStorageFull, SqliteError } from './types';
 
 let driver: SqliteDriver = workerDriver;
 

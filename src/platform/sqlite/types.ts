@@ -41,6 +41,18 @@ export class SqliteError extends Error {
   }
 }
 
+/** SQLite's primary result code for a write refused because the storage has no room left. */
+export const SQLITE_FULL = 13;
+
+/** Whether a call failed because the device's storage (or the database's size limit) is full. */
+export function isStorageFull(error: unknown): boolean {
+  return (
+    error instanceof SqliteError &&
+    error.resultCode !== undefined &&
+    (error.resultCode & 0xff) === SQLITE_FULL
+  );
+}
+
 /** An open connection. Calls run one at a time, in the order they are made. */
 export interface SqliteDatabase {
   /** The path the connection was opened with. */
