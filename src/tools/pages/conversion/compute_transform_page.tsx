@@ -12,7 +12,8 @@ import { h, r, sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
 import type { QaConvModel } from '../../engine/conv_model';
 import { kConversionRule, kTemperatureRule, ruleFormatters } from '../currency/number_field_rules';
-import { ComputeTransformLogic, type UnitSide } from './compute_transform_logic';
+import { ComputeTransformLogic } from './compute_transform_logic';
+import type { UnitSide } from './conv_sides';
 import { ForwardArrowIcon } from './conversion_art';
 import { type FieldController, NumberField } from './number_field';
 
