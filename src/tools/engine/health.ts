@@ -1,5 +1,5 @@
 /** The health calculator: body mass index and basal metabolic rate, in doubles. */
-import { doubleText } from './number_format';
+import { doubleText } from '../../decimal/double_text';
 import { parseReal, parseWhole } from './number_text';
 
 export const kHealthZeroHeightMessage = '身高需大于0';
