@@ -11,6 +11,7 @@ const floors = [
   ['app', 'mendara'], // app parameters, build settings, page-logic base; consent sheet, task queue
   ['api', 'host'], // API client; the browser host
   ['ads'], // ad show rules and slots
+  ['kit'], // the shared widgets, utilities and tool types
   ['frame'], // splash, main shell, home, settings; the shared widgets and utilities
   ['calculator'],
   ['kinship', 'finance', 'planner'],

@@ -3,7 +3,7 @@
 
 import { useEffect, useRef } from 'react';
 import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
-import { VrWidget } from '../frame/widgets/vr_widget';
+import { VrWidget } from '../kit/widgets/vr_widget';
 import { useObs } from '../platform/hooks';
 import { Get } from '../platform/registry';
 import { h, r, sp, w } from '../platform/screen';

@@ -6,7 +6,7 @@ import {
   QaCalculatorButtonModel,
   QaCalculatorButtonNameType,
 } from '../calculator/engine/calculator_button_model';
-import { MyToast } from '../frame/utils/my_toast';
+import { MyToast } from '../kit/utils/my_toast';
 import type { Rx } from '../platform/registry';
 
 export type KinshipKey = QaCalculatorButtonModel;

@@ -7,7 +7,7 @@ import { FFeedWidget } from '../ads/f_feed_widget';
 import { GlobalConfig } from '../app/config/global_config';
 import { ToolPages } from '../frame/pages/home/tool_pages';
 import { kMainRoute, kSplashRoute } from '../frame/route_names';
-import { ConfirmDialogSlots } from '../frame/widgets/confirm_dialog';
+import { ConfirmDialogSlots } from '../kit/widgets/confirm_dialog';
 import { hideKeyboard } from '../platform/keyboard';
 import { Nav, Navigator } from '../platform/navigation';
 import { LoadingLayer, ToastLayer } from '../platform/overlay_layers';

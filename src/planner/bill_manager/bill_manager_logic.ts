@@ -4,7 +4,7 @@
  * Each opening queries afresh; the page does not follow later changes.
  */
 
-import { MyToast } from '../../frame/utils/my_toast';
+import { MyToast } from '../../kit/utils/my_toast';
 import type { BillRecordBean } from '../../planner_db/bill_record_bean';
 import type { BillRecordDao } from '../../planner_db/bill_record_dao';
 import { DBUtils } from '../../planner_db/db_utils';

@@ -3,9 +3,9 @@
  * number, or nothing when closed by a tap outside, a drag down or the back key.
  */
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { MyToast } from '../../frame/utils/my_toast';
-import { TextEditingController } from '../../frame/widgets/text_editing_controller';
-import { editOutcome, elementMaxLength } from '../../frame/widgets/text_fields';
+import { MyToast } from '../../kit/utils/my_toast';
+import { TextEditingController } from '../../kit/widgets/text_editing_controller';
+import { editOutcome, elementMaxLength } from '../../kit/widgets/text_fields';
 import { Nav, useEntryKey } from '../../platform/navigation';
 import { r, sp, w } from '../../platform/screen';
 import { AppColors } from '../../style/colors';

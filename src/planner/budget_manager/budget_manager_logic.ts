@@ -3,7 +3,7 @@
  * "year_budget") against this month's and this year's expenses, computed afresh at each opening.
  */
 
-import { MyToast } from '../../frame/utils/my_toast';
+import { MyToast } from '../../kit/utils/my_toast';
 import type { BillRecordBean } from '../../planner_db/bill_record_bean';
 import { BillType } from '../../planner_db/bill_record_bean';
 import type { BillRecordDao } from '../../planner_db/bill_record_dao';

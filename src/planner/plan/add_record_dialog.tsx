@@ -6,9 +6,9 @@
  * user learns how it ended.
  */
 import { type ReactNode, useRef, useState } from 'react';
-import { MyToast } from '../../frame/utils/my_toast';
-import { TextEditingController } from '../../frame/widgets/text_editing_controller';
-import { TextFiledCenterNoBorder } from '../../frame/widgets/text_fields';
+import { MyToast } from '../../kit/utils/my_toast';
+import { TextEditingController } from '../../kit/widgets/text_editing_controller';
+import { TextFiledCenterNoBorder } from '../../kit/widgets/text_fields';
 import type { BillRecordBean } from '../../planner_db/bill_record_bean';
 import { BillType } from '../../planner_db/bill_record_bean';
 import { HitArea } from '../../platform/hit_area';

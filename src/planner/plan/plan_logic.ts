@@ -4,7 +4,7 @@
  * the shown month after each write, since the store sends no change notifications.
  */
 
-import { MyToast } from '../../frame/utils/my_toast';
+import { MyToast } from '../../kit/utils/my_toast';
 import type { BillRecordBean } from '../../planner_db/bill_record_bean';
 import type { BillRecordDao } from '../../planner_db/bill_record_dao';
 import { DBUtils } from '../../planner_db/db_utils';

@@ -4,7 +4,7 @@
  * closes; the close icon, the barrier and the back key close without calling back.
  */
 import { useLayoutEffect, useState } from 'react';
-import { WheelPicker, WheelScrollController } from '../../frame/widgets/wheel_picker';
+import { WheelPicker, WheelScrollController } from '../../kit/widgets/wheel_picker';
 import { HitArea } from '../../platform/hit_area';
 import { Nav, useEntryKey } from '../../platform/navigation';
 import { r, sp, w } from '../../platform/screen';

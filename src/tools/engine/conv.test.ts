@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QaToolType } from '../../frame/model/tool_type';
+import { QaToolType } from '../../kit/model/tool_type';
 import { convRatioDes, convResult, kConvNotNumberMessage } from './conv_arithmetic';
 import { placeholderUnit } from './conv_model';
 import { convTable } from './conv_tables';

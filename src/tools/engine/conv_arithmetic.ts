@@ -14,7 +14,7 @@ import {
   toDouble,
 } from '../../decimal/decimal';
 import { doubleText } from '../../decimal/double_text';
-import { QaToolType } from '../../frame/model/tool_type';
+import { QaToolType } from '../../kit/model/tool_type';
 import type { QaConvModel, TemperatureKind } from './conv_model';
 import { roundHalfAway } from './number_format';
 import { isRealText, kNumberOutOfRangeMessage, parseReal } from './number_text';

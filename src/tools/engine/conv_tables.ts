@@ -3,7 +3,7 @@
  * definition; the conversion card and the conversion page both build their rows here. Every call
  * builds fresh rows: units are told apart by identity, so each conversion screen owns its own table.
  */
-import { QaToolType } from '../../frame/model/tool_type';
+import { QaToolType } from '../../kit/model/tool_type';
 import { QaConvModel, type TemperatureKind, type UnitSize } from './conv_model';
 
 /** The title of the unit picker of the conversion card. */

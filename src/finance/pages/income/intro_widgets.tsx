@@ -3,7 +3,7 @@
  * out and, for some kinds, the rate table.
  */
 import type { ReactNode } from 'react';
-import { VrWidget } from '../../../frame/widgets/vr_widget';
+import { VrWidget } from '../../../kit/widgets/vr_widget';
 import { sp, w } from '../../../platform/screen';
 import { IncomeKind } from '../../engine/income_kinds';
 import { BUSINESS_TABLE_ITEMS, type TableItem } from '../../engine/tax_tables';

@@ -1,6 +1,6 @@
 /** The logic of the unit-conversion page: one table, an input side and a result side. */
 import { AdBaseController } from '../../../ads/ad_base_controller';
-import type { QaToolType } from '../../../frame/model/tool_type';
+import type { QaToolType } from '../../../kit/model/tool_type';
 import { obs } from '../../../platform/registry';
 import { convRatioDes } from '../../engine/conv_arithmetic';
 import { convTable } from '../../engine/conv_tables';

@@ -3,8 +3,8 @@
  * with its unit, and on the time table a ratio line. A tap on a unit line opens the unit sheet.
  */
 import { FFeedWidget } from '../../../ads/f_feed_widget';
-import { QaToolType, QaToolTypeExtension } from '../../../frame/model/tool_type';
-import { ComputePageBgWithTheme2 } from '../../../frame/widgets/compute_page_bg';
+import { QaToolType, QaToolTypeExtension } from '../../../kit/model/tool_type';
+import { ComputePageBgWithTheme2 } from '../../../kit/widgets/compute_page_bg';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get, type Rx } from '../../../platform/registry';

@@ -3,7 +3,7 @@
  * two sides with their fields, and the conversion written into the result as the input changes.
  * Each adds it onto its own logic base (the page shows ads, the card does not).
  */
-import type { QaToolType } from '../../../frame/model/tool_type';
+import type { QaToolType } from '../../../kit/model/tool_type';
 import { type Controller, obs, type Rx } from '../../../platform/registry';
 import { placeholderUnit, type QaConvModel } from '../../engine/conv_model';
 import { convTable } from '../../engine/conv_tables';

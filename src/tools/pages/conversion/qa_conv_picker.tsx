@@ -4,7 +4,7 @@
  * close it without a choice.
  */
 import { useRef } from 'react';
-import { WheelPicker, WheelScrollController } from '../../../frame/widgets/wheel_picker';
+import { WheelPicker, WheelScrollController } from '../../../kit/widgets/wheel_picker';
 import { useObs } from '../../../platform/hooks';
 import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
 import { Controller, Get, obs } from '../../../platform/registry';

@@ -1,5 +1,5 @@
 /** The logic of the conversion card inside the tool host page. */
-import type { QaToolType } from '../../../frame/model/tool_type';
+import type { QaToolType } from '../../../kit/model/tool_type';
 import { Controller } from '../../../platform/registry';
 import { kConvPickerTitle } from '../../engine/conv_tables';
 import { type UnitSide, withConvSides } from './conv_sides';

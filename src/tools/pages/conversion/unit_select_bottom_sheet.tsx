@@ -3,7 +3,7 @@
  * "确定" answers the unit under the wheel's centre; the close icon or a tap outside answers none.
  */
 import { useEffect, useRef } from 'react';
-import { WheelPicker, WheelScrollController } from '../../../frame/widgets/wheel_picker';
+import { WheelPicker, WheelScrollController } from '../../../kit/widgets/wheel_picker';
 import { useObs } from '../../../platform/hooks';
 import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
 import { obs, type Rx } from '../../../platform/registry';

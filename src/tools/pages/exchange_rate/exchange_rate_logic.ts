@@ -4,8 +4,8 @@
  */
 import { AdBaseController } from '../../../ads/ad_base_controller';
 import type { Decimal } from '../../../decimal/decimal';
-import { MyToast } from '../../../frame/utils/my_toast';
-import { TextEditingController } from '../../../frame/widgets/text_editing_controller';
+import { MyToast } from '../../../kit/utils/my_toast';
+import { TextEditingController } from '../../../kit/widgets/text_editing_controller';
 import { Get, obs } from '../../../platform/registry';
 import {
   chooseExchangeCurrency,
