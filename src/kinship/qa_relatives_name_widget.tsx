@@ -24,7 +24,7 @@ export class QaRelativesNameWidget {
   build = () => <QaRelativesNameView logic={this.logic} />;
 }
 
-export function QaRelativesNameView({ logic }: { logic: QaRelativesNameLogic }) {
+function QaRelativesNameView({ logic }: { logic: QaRelativesNameLogic }) {
   return (
     <div style={{ overflowY: 'auto', height: '100%' }}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(14)}px 0 ${w(15)}px` }}>

@@ -56,10 +56,10 @@ export function formulaOf(keys: readonly KinshipKey[]): string {
 export const isImageKey = (key: KinshipKey): boolean => key.nameType === QaCalculatorButtonNameType.image;
 
 /** How many relation keys a chain may hold. */
-export const kMaxRelations = 15;
+const kMaxRelations = 15;
 
 /** The toast for a relation key past the longest chain. */
-export const kMaxLengthToast = '已达输入的最大长度';
+const kMaxLengthToast = '已达输入的最大长度';
 
 /**
  * Applies a relation, backspace or clear key to the typed chain; a full chain refuses a relation

@@ -3,7 +3,7 @@
 
 import { Nav } from '../platform/navigation';
 
-export interface CalculatorTestHooks {
+interface CalculatorTestHooks {
   openCommonCalculatorPage(): Promise<void>;
   openWordFigureWidget(): Promise<void>;
 }

@@ -9,7 +9,7 @@ import { LogUtil } from './log_util';
 import { AndroidView } from './platform_view';
 
 /** Base of the callbacks of the plug-in's ad views. */
-export class GromoreBaseAdCallback {}
+class GromoreBaseAdCallback {}
 
 export class GromoreFeedCallback extends GromoreBaseAdCallback {
   constructor(

@@ -12,8 +12,8 @@ import { AppColors } from '../../style/colors';
 import { UISolidButton } from '../../tavel/ui_text';
 import { kAmountFormatters, kAmountMaxLength, kBadAmount, readAmount } from '../plan/add_record';
 
-export const kBudgetHint = '请输入预算金额';
-export const kAddBudgetSheetLabel = '输入预算';
+const kBudgetHint = '请输入预算金额';
+const kAddBudgetSheetLabel = '输入预算';
 
 /** How far the sheet must be dragged down to close. */
 const kDragToClose = 60;
@@ -23,7 +23,7 @@ export function openAddBudgetSheet(): Promise<number | undefined> {
   return Nav.bottomSheet<number>(() => () => <AddBudgetSheet />, { label: kAddBudgetSheetLabel });
 }
 
-export function AddBudgetSheet() {
+function AddBudgetSheet() {
   const entryKey = useEntryKey();
   const [controller] = useState(() => new TextEditingController());
   const [text, setText] = useState('');

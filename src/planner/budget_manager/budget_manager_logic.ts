@@ -16,7 +16,7 @@ import { openAddBudgetSheet } from './add_budget_sheet';
 import { BudgetKind, budgetRefusal, kMonthBudgetKey, kYearBudgetKey } from './budget';
 
 export const kBudgetSaveFailed = '预算保存失败，请重试';
-export const kSpendingLoadFailed = '支出读取失败，请稍后重试';
+const kSpendingLoadFailed = '支出读取失败，请稍后重试';
 
 export interface BudgetManagerDeps {
   dao?: () => BillRecordDao;

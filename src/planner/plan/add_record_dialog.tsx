@@ -30,7 +30,7 @@ export interface RecordAdder {
   onAddRecord(record: BillRecordBean): Promise<boolean>;
 }
 
-export const kAddRecordDialogLabel = '添加记录';
+const kAddRecordDialogLabel = '添加记录';
 
 /** Opens the dialog over the current page; a tap outside it closes it without saving. */
 export function openAddRecordDialog(target: RecordAdder): Promise<unknown> {
@@ -40,7 +40,7 @@ export function openAddRecordDialog(target: RecordAdder): Promise<unknown> {
   });
 }
 
-export function AddRecordDialog({ target }: { target: RecordAdder }) {
+function AddRecordDialog({ target }: { target: RecordAdder }) {
   const entryKey = useEntryKey();
   const [recordType, setRecordType] = useState<number>(BillType.income);
   const [chosenDate, setChosenDate] = useState<Date | null>(null);

@@ -22,7 +22,7 @@ export const kIdRecordList = 'idRecordList';
 export const kAddSucceeded = '添加成功';
 export const kAddFailed = '添加失败，记录未保存，请重试';
 export const kDeleteFailed = '删除失败，请重试';
-export const kLoadFailed = '账单读取失败，请稍后重试';
+const kLoadFailed = '账单读取失败，请稍后重试';
 
 export class PlanLogic extends Controller {
   /** Its year and month choose the month shown; after a pick, the 1st of that month at 00:00. */

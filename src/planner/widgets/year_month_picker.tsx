@@ -25,9 +25,9 @@ import {
 
 export { YearMonthPickerType } from './year_month_picker_model';
 
-export const kPickerTitle = '选择日期';
+const kPickerTitle = '选择日期';
 
-export interface YearMonthPickerProps {
+interface YearMonthPickerProps {
   initialDate: Date;
   callback: (date: Date) => void;
   type?: YearMonthPickerType;
@@ -89,11 +89,7 @@ function DateWheel({ label, items, selectedIndex, onSelectedItemChanged }: DateW
   );
 }
 
-export function YearMonthPicker({
-  initialDate,
-  callback,
-  type = YearMonthPickerType.year,
-}: YearMonthPickerProps) {
+function YearMonthPicker({ initialDate, callback, type = YearMonthPickerType.year }: YearMonthPickerProps) {
   const entryKey = useEntryKey();
   const [indices, setIndices] = useState<WheelIndices>(() => {
     const start = initialIndices(initialDate);

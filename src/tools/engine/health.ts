@@ -74,7 +74,7 @@ export function computeHealth(
   return { bmi, bmr };
 }
 
-export type BmiBand = 'light' | 'normal' | 'heavy' | 'obese';
+type BmiBand = 'light' | 'normal' | 'heavy' | 'obese';
 
 export interface BmiText {
   /** The rounded BMI as the row writes it, then " : " and the band's word ("22.49 : 正常"). */

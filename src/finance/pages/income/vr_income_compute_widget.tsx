@@ -18,7 +18,7 @@ export class VrIncomeComputeWidget {
   readonly logic: VrIncomeComputeLogic = Get.put(new VrIncomeComputeLogic());
 }
 
-export const financeFormatters = [financeNumFormatter().asFormatter];
+const financeFormatters = [financeNumFormatter().asFormatter];
 
 export function AmountField({
   controller,

@@ -59,7 +59,7 @@ export class VrIncomeCommonWidgetState {
   }
 }
 
-export function VrIncomeCommonWidget({
+function VrIncomeCommonWidget({
   list,
   onCompute,
 }: {

@@ -24,7 +24,7 @@ export function qaMainPage(): Page {
   return () => <QaMainPage logic={logic} home={home} />;
 }
 
-export function QaMainPage({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
+function QaMainPage({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
   useStatusBarStyle('dark');
   return (
     <DoubleTapBackExitApp

@@ -11,8 +11,8 @@ import { UIColumn, UIContainer, UIRow } from '../../../tavel/ui_container';
 import { UIImage } from '../../../tavel/ui_image';
 import { UIText } from '../../../tavel/ui_text';
 
-export const kCopiedToast = '已复制到剪切板';
-export const kCopyFailedToast = '复制失败，请稍后重试';
+const kCopiedToast = '已复制到剪切板';
+const kCopyFailedToast = '复制失败，请稍后重试';
 
 /**
  * Copies a text to the clipboard; the toast says "已复制到剪切板" once the clipboard has taken

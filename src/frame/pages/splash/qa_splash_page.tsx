@@ -25,7 +25,7 @@ export function qaSplashPage(): Page {
   return () => <QaSplashPage logic={logic} />;
 }
 
-export function QaSplashPage({ logic }: { logic: QaSplashLogic }) {
+function QaSplashPage({ logic }: { logic: QaSplashLogic }) {
   const failure = useObs(logic.failure);
   useStatusBarStyle('dark');
   const bar = useRef<HTMLDivElement>(null);

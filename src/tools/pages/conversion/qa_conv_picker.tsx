@@ -16,7 +16,7 @@ import { UnitSheetHeaderItems } from './unit_sheet_header';
 /** One row of the wheel per 40 width units. */
 const kItemExtent = () => w(40);
 
-export class QaConvPickerLogic extends Controller {
+class QaConvPickerLogic extends Controller {
   readonly scrollController = new WheelScrollController(kItemExtent());
   readonly index;
   private timer: ReturnType<typeof setTimeout> | null = null;

@@ -14,7 +14,7 @@ import { unitIndex } from '../../engine/conv_tables';
 import { UnitSheetHeaderItems } from './unit_sheet_header';
 
 /** The sheet's state: the offered units, the selected index, the wheel. */
-export class UnitSelectBottomSheetState {
+class UnitSelectBottomSheetState {
   readonly list: readonly QaConvModel[];
   readonly index: Rx<number> = obs(0);
   readonly scrollController = new WheelScrollController(w(44));

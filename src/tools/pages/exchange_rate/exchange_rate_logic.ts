@@ -15,7 +15,6 @@ import {
   kExchangeRateFixedIdentity,
   kExchangeRateStartFrom,
   kExchangeRateStartHeader,
-  kExchangeRateStartResult,
   kExchangeRateStartTo,
   kMoneyListFailedMessage,
   kMoneyListPath,
@@ -46,7 +45,8 @@ export class ExchangeRateLogic extends AdBaseController {
    * arrives, and after that request failed.
    */
   readonly rate = obs<Decimal | null>(null);
-  readonly resultText = obs(kExchangeRateStartResult);
+  /** Until the first rate reply: no invented rate, only that one is asked for. */
+  readonly resultText = obs(kRatePendingText);
   readonly headerText = obs(kExchangeRateStartHeader);
   /** Whether a rate request for the pair on screen is out. */
   private asking = false;

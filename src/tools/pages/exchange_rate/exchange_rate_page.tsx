@@ -14,7 +14,7 @@ import type { ExchangeRateLogic, ExchangeSide } from './exchange_rate_logic';
 
 const kAmountFormatters = ruleFormatters(kExchangeAmountRule);
 
-export const kExchangeAmountLabels = { 1: '源币种金额', 2: '目标币种金额' } as const;
+const kExchangeAmountLabels = { 1: '源币种金额', 2: '目标币种金额' } as const;
 
 export function ExchangeRatePage({ logic }: { logic: ExchangeRateLogic }) {
   return <ExchangeRateContent logic={logic} />;

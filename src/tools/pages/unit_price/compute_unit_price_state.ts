@@ -5,7 +5,7 @@ import { obs } from '../../../platform/registry';
 import { kAmountTooLargeMessage, parseReal } from '../../engine/number_text';
 import { kUnitPriceLabels, unitPrice } from '../../engine/unit_price';
 
-export const kZeroQuantityMessage = '数量需大于0';
+const kZeroQuantityMessage = '数量需大于0';
 
 /** One good: its label, its two fields and its unit price (null until both give one). */
 export class UnitPriceItem {
