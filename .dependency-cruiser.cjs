@@ -11,7 +11,8 @@ const floors = [
   ['app', 'mendara'], // app parameters, build settings, page-logic base; consent sheet, task queue
   ['api', 'host'], // API client; the browser host
   ['ads'], // ad show rules and slots
-  ['frame'], // splash, main shell, home, settings; the shared widgets and utilities
+  ['kit'], // the shared widgets, utilities and tool types; its VrWidget shows the ads' feed views
+  ['frame'], // splash, main shell, home, settings
   ['calculator'],
   ['kinship', 'finance', 'planner'],
   ['tools'],
@@ -125,6 +126,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/tavel/' },
       to: { path: '^src/', pathNot: '^src/(tavel|platform|style)/' },
+    },
+    {
+      name: 'the-shared-widgets-take-only-feed-views-from-the-ads',
+      comment:
+        "The shared widgets sit above the ads only for VrWidget's feed views; the rest of the ad layer builds on the kit, not the other way round.",
+      severity: 'error',
+      from: { path: '^src/kit/', pathNot: tests },
+      to: { path: '^src/ads/', pathNot: '^src/ads/vr_widget_feed\\.tsx$' },
     },
     {
       name: 'tests-are-not-imported',

@@ -20,17 +20,10 @@ import { expectedSign, signMatches } from './sign';
 import { findCity, worldTimeResult } from './world_time';
 
 /** The feedback address under the API's base path. */
-export const kFeedbackPath = '/feedback/submit';
+const kFeedbackPath = '/feedback/submit';
 
 /** The identity headers every request must carry ("Authorization" may be empty). */
-export const kIdentityHeaders = [
-  'projectId',
-  'appClient',
-  'channel',
-  'version',
-  'Authorization',
-  'sign',
-] as const;
+const kIdentityHeaders = ['projectId', 'appClient', 'channel', 'version', 'Authorization', 'sign'] as const;
 const kAllowHeaders = ['content-type', ...kIdentityHeaders];
 
 interface Envelope {
@@ -100,7 +93,7 @@ function answer(
  * The most characters each member of a feedback may hold (the page's own caps for two of them),
  * counted as the page counts them: an emoji, two UTF-16 units, is one character.
  */
-export const kFeedbackLimits = {
+const kFeedbackLimits = {
   contact: 13,
   content: 500,
   imgUrl: 2048,

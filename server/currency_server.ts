@@ -42,8 +42,8 @@ export const kCurrencies: readonly Currency[] = [
   { code: 'UYU', name: '乌拉圭新比索', cny: '0.1792' },
 ];
 
-export const kListPath = '/app/tools/getMoneyTypeList';
-export const kRatePath = '/app/tools/getMoneyExchangeRate';
+const kListPath = '/app/tools/getMoneyTypeList';
+const kRatePath = '/app/tools/getMoneyExchangeRate';
 const kIdentityKeys = ['projectId', 'appClient', 'channel', 'version'] as const;
 
 /** Units of `to` for one unit of `from`, six decimals. */

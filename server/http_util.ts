@@ -21,7 +21,7 @@ export function applyCors(req: IncomingMessage, res: ServerResponse, allowHeader
   res.setHeader('Access-Control-Max-Age', '600');
 }
 
-export class BodyTooLargeError extends Error {}
+class BodyTooLargeError extends Error {}
 
 /** Reads the whole body as UTF-8 text, refusing more than `kMaxBodyBytes`. */
 export function readBody(req: IncomingMessage): Promise<string> {
@@ -84,7 +84,7 @@ export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(r
  * The path of a request target in origin form ("/a/b?q"), or null for anything else ("//", "*",
  * an absolute address, a target that does not parse): the servers answer those with 400.
  */
-export function requestPath(target: string | undefined): string | null {
+function requestPath(target: string | undefined): string | null {
   if (target === undefined || !target.startsWith('/') || target.startsWith('//')) return null;
   try {
     return new URL(target, 'http://stand-in').pathname;
@@ -94,7 +94,7 @@ export function requestPath(target: string | undefined): string | null {
 }
 
 /** Answers a failure once, unless a reply has already started. */
-export function sendFailure(res: ServerResponse, status: number, value: unknown): void {
+function sendFailure(res: ServerResponse, status: number, value: unknown): void {
   if (res.headersSent || res.writableEnded || res.destroyed) return;
   sendJson(res, status, value);
 }

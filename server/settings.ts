@@ -25,10 +25,10 @@ export interface StandinSettings {
 }
 
 /** The data folder when none is set: inside the project, ignored by git. */
-export const kDefaultDataDir = fileURLToPath(new URL('./.data', import.meta.url));
+const kDefaultDataDir = fileURLToPath(new URL('./.data', import.meta.url));
 
 /** The identity that the browser host's ad plug-in hands over in its configuration map. */
-export const standinIdentityDefaults = settingsDefaults.devIdentity;
+const standinIdentityDefaults = settingsDefaults.devIdentity;
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -44,7 +44,7 @@ function pick(env: Env, names: string[], fallback: string): string {
  * The browser tests' stand-ins (`E2E_STANDINS=1`, set by playwright.config.ts) sit this far above
  * the ones of `npm start`, with a data folder of their own, so the tests run beside a running app.
  */
-export const kTestStandinShift = 200;
+const kTestStandinShift = 200;
 
 function testStandins(env: Env): boolean {
   return env.E2E_STANDINS === '1';
@@ -55,7 +55,7 @@ function testStandins(env: Env): boolean {
  * checkouts side by side); the build reads the same offset, so the app still finds the stand-ins.
  * Any whole number is taken that keeps every port between 1 and 65535.
  */
-export function portOffset(env: Env = process.env): number {
+function portOffset(env: Env = process.env): number {
   const text = env.PORT_OFFSET ?? '';
   const value = Number(text === '' ? 0 : text);
   if (!Number.isInteger(value)) throw new Error(`PORT_OFFSET is not a whole number: ${text}`);

@@ -9,7 +9,7 @@ export interface CityInfo {
   zone: string;
 }
 
-export const kCities: readonly CityInfo[] = [
+const kCities: readonly CityInfo[] = [
   {
     city: '北京',
     country: '中国',

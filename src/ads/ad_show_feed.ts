@@ -2,7 +2,7 @@
 import { Get, obs, type Rx } from '../platform/registry';
 import { AdBaseController } from './ad_base_controller';
 
-export class AdShowLogicBase extends AdBaseController {
+class AdShowLogicBase extends AdBaseController {
   /** Whether the tool pages' slots show; starts false and nothing in the app sets it yet. */
   readonly showFeedView: Rx<boolean> = obs(false);
 }

@@ -11,7 +11,7 @@ import { MethodChannel } from '../platform/channels';
 import { Loading } from '../platform/overlay';
 import { sp, w } from '../platform/screen';
 
-export const kAliAuthChannelName = 'ali_auth';
+const kAliAuthChannelName = 'ali_auth';
 const channel = new MethodChannel(kAliAuthChannelName);
 
 /** The result event of the SDK; every field is optional. */
@@ -25,7 +25,7 @@ export interface AliAuthEvent {
 }
 
 /** One extra view laid over the sign-in page. */
-export interface AliAuthCustomView {
+interface AliAuthCustomView {
   viewId: number;
   offsetX: number;
   offsetY: number;

@@ -11,16 +11,16 @@ import { AdBaseController } from './ad_base_controller';
 import { AdUtil } from './ad_util';
 
 /** Keeps its child's identity across rebuilds (give it the ad id as its key). */
-export function PersistentPlatformView({ child }: { child: ReactNode }) {
+function PersistentPlatformView({ child }: { child: ReactNode }) {
   return <>{child}</>;
 }
 
 /** The slot's height after a report: what the view rendered, or 1 width unit for nothing. */
-export function renderedHeight(height: number): number {
+function renderedHeight(height: number): number {
   return height > 0 ? height : w(1);
 }
 
-export const kCancelledFeedHeight = 0.1;
+const kCancelledFeedHeight = 0.1;
 
 /** One feed-ad slot. Shows nothing in only-splash mode, for the role `blacklisted`, or before its id arrives. */
 export function FeedAdsPage() {

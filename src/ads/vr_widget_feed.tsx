@@ -29,6 +29,3 @@ export function getFeedView(margin?: Insets): ReactNode {
     </div>
   );
 }
-
-/** The feed members of `VrWidget`. */
-export const VrWidgetFeed = { getVisibilityFeedView, getFeedView };

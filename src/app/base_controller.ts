@@ -4,7 +4,7 @@ import { GlobalConfig } from './config/global_config';
 import { kWebViewRoute } from './route_names';
 
 /** Arguments of the web-view route. */
-export interface WebViewArgs {
+interface WebViewArgs {
   webUrl: string;
   title: string;
 }

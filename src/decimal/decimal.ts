@@ -150,7 +150,7 @@ export function quotientByPowerOfTen(x: Decimal, power: number): Decimal {
  * Significant digits kept by a guarded quotient: far more than the 16 a result is shown with, so
  * that a quotient multiplied back (1 ÷ 7 × 7) rounds to the number it came from.
  */
-export const kGuardedQuotientDigits = 34;
+const kGuardedQuotientDigits = 34;
 
 /** A quotient carried with guard digits, and whether it is the exact value. */
 export interface GuardedQuotient {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { propertyRuns, propertyTimeout } from '../../test/fuzz';
 import { fieldKinds } from '../../test/number_field_kinds';
-import { collapsed, numberFieldFormatter } from '../frame/utils/input_formatters';
+import { collapsed, numberFieldFormatter } from '../kit/utils/input_formatters';
 import type { NumberFieldRule } from './field_rule';
 import { readDecimal } from './read';
 

@@ -51,7 +51,7 @@ export function plainNumberText(text: string): string {
 }
 
 /** The messages of a rule, one for each way an edit can miss it. */
-export function fieldMessages(rule: NumberFieldRule) {
+function fieldMessages(rule: NumberFieldRule) {
   const noun = rule.noun ?? '数值';
   const places = rule.decimals < kChineseCount.length ? kChineseCount[rule.decimals] : String(rule.decimals);
   return {

@@ -18,7 +18,7 @@ const NUMBER_TEXT = /^([+-]?)((?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)$/;
 export const kMaxNumberTextLength = 400;
 
 /** Why a text gives no number: it is not one, or its value is beyond what the app computes with. */
-export type NumberTextFault = 'notANumber' | 'outOfRange';
+type NumberTextFault = 'notANumber' | 'outOfRange';
 
 export type NumberReading = { ok: true; value: Decimal } | { ok: false; fault: NumberTextFault };
 

@@ -6,5 +6,3 @@ export const kMineRoute = '/mine';
 export const kAboutUsRoute = '/aboutUs';
 export const kAgreementRoute = '/agreement';
 export const kFeedbackRoute = '/feedback';
-/** The widget gallery, only in development builds or with the host's test control. */
-export const kKitGalleryRoute = '/dev/kit';

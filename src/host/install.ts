@@ -17,7 +17,7 @@ declare global {
   }
 }
 
-export interface HostControl {
+interface HostControl {
   readonly calls: BrowserHost['calls'];
   readonly system: SystemControl;
   readonly host: BrowserHost;
@@ -37,7 +37,7 @@ export interface HostControl {
 }
 
 /** The controls that plug-ins add to the test control. */
-export type PluginControls = Pick<HostControl, 'ads' | 'signIn'>;
+type PluginControls = Pick<HostControl, 'ads' | 'signIn'>;
 
 export interface InstallOptions {
   appLabel: string;

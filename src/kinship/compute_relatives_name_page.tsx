@@ -4,7 +4,7 @@
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { FFeedWidget } from '../ads/f_feed_widget';
 import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
-import { MyAppBar } from '../frame/widgets/my_app_bar';
+import { MyAppBar } from '../kit/widgets/my_app_bar';
 import { useObs } from '../platform/hooks';
 import type { Page } from '../platform/navigation';
 import { h, r, sp, w } from '../platform/screen';

@@ -1,7 +1,7 @@
 // The state of the relatives-name page: the typed relation keys, the chain line and the result
 // line, and the "互查" switch. Nothing is stored; the state ends with the page.
 
-import { DeviceManager } from '../frame/utils/device_manager';
+import { DeviceManager } from '../kit/utils/device_manager';
 import { KinshipOption, Ostrelle } from '../ostrelle';
 import { obs } from '../platform/registry';
 import {

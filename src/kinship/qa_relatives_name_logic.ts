@@ -1,7 +1,7 @@
 // The logic of the tool host's relatives-name view: forward names only ("互查" does nothing here).
 
 import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
-import { DeviceManager } from '../frame/utils/device_manager';
+import { DeviceManager } from '../kit/utils/device_manager';
 import { KinshipOption, Ostrelle } from '../ostrelle';
 import { Controller, obs } from '../platform/registry';
 import {

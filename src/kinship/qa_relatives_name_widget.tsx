@@ -3,7 +3,7 @@
 
 import { useEffect, useRef } from 'react';
 import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
-import { VrWidget } from '../frame/widgets/vr_widget';
+import { VrWidget } from '../kit/widgets/vr_widget';
 import { useObs } from '../platform/hooks';
 import { Get } from '../platform/registry';
 import { h, r, sp, w } from '../platform/screen';
@@ -24,7 +24,7 @@ export class QaRelativesNameWidget {
   build = () => <QaRelativesNameView logic={this.logic} />;
 }
 
-export function QaRelativesNameView({ logic }: { logic: QaRelativesNameLogic }) {
+function QaRelativesNameView({ logic }: { logic: QaRelativesNameLogic }) {
   return (
     <div style={{ overflowY: 'auto', height: '100%' }}>
       <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${w(14)}px 0 ${w(15)}px` }}>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QaCalculatorButtonComputeType } from '../calculator/engine/calculator_button_model';
-import { DeviceManager } from '../frame/utils/device_manager';
+import { DeviceManager } from '../kit/utils/device_manager';
 import { Toast } from '../platform/overlay';
 import { Prefs } from '../platform/prefs';
 import { ComputeRelativesNamePageState } from './compute_relatives_name_state';

@@ -6,7 +6,7 @@ import {
   QaCalculatorButtonModel,
   QaCalculatorButtonNameType,
 } from '../calculator/engine/calculator_button_model';
-import { MyToast } from '../frame/utils/my_toast';
+import { MyToast } from '../kit/utils/my_toast';
 import type { Rx } from '../platform/registry';
 
 export type KinshipKey = QaCalculatorButtonModel;
@@ -56,10 +56,10 @@ export function formulaOf(keys: readonly KinshipKey[]): string {
 export const isImageKey = (key: KinshipKey): boolean => key.nameType === QaCalculatorButtonNameType.image;
 
 /** How many relation keys a chain may hold. */
-export const kMaxRelations = 15;
+const kMaxRelations = 15;
 
 /** The toast for a relation key past the longest chain. */
-export const kMaxLengthToast = '已达输入的最大长度';
+const kMaxLengthToast = '已达输入的最大长度';
 
 /**
  * Applies a relation, backspace or clear key to the typed chain; a full chain refuses a relation

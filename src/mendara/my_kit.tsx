@@ -10,38 +10,25 @@ import {
   type CrossAxisAlignment,
   type EdgeInsets,
   type MainAxisAlignment,
-  UIClick,
   UIColumn,
   UIContainer,
-  UIEmptyWidget,
   UIImage,
   UIRow,
-  UIStack,
   UIText,
-  UIWrap,
 } from '../tavel';
 import { kMendaraImages } from './my_images';
 
 /** Accessibility of a tappable element: its role and Chinese name. */
-export interface MySemantics {
+interface MySemantics {
   role?: 'button' | 'link' | 'checkbox';
   label?: string;
   checked?: boolean;
 }
 
-export interface MyClickProps extends MySemantics {
+interface MyClickProps extends MySemantics {
   onTap?: () => void;
   child?: ReactNode;
   children?: ReactNode;
-}
-
-/** The tap detector: only `onTap`. */
-export function MyClick({ onTap, child, children, role, label, checked }: MyClickProps) {
-  return (
-    <UIClick onTap={onTap} role={role} label={label} checked={checked} child={child}>
-      {children}
-    </UIClick>
-  );
 }
 
 export interface MyContainerProps extends MyClickProps {
@@ -122,28 +109,6 @@ export function MyColumn(p: MyFlexProps) {
   );
 }
 
-export function MyStack(p: Omit<MyContainerProps, 'child'> & { children: ReactNode }) {
-  return (
-    <UIStack {...boxFields(p)} alignment={p.alignment}>
-      {p.children}
-    </UIStack>
-  );
-}
-
-/** A wrap: cross-axis alignment always centred, no alignment or spacing. */
-export function MyWrap(
-  p: Omit<MyContainerProps, 'child' | 'alignment'> & {
-    children: ReactNode;
-    direction?: 'horizontal' | 'vertical';
-  },
-) {
-  return (
-    <UIWrap {...boxFields(p)} direction={p.direction} crossAxisAlignment="center">
-      {p.children}
-    </UIWrap>
-  );
-}
-
 export interface MyImageProps extends Omit<MyContainerProps, 'child' | 'children'> {
   /** Asset name inside `package`; an empty name shows the kit's error mark. */
   name: string;
@@ -188,5 +153,3 @@ export function MyText(p: MyTextProps) {
     />
   );
 }
-
-export const MyEmptyWidget = UIEmptyWidget;

@@ -31,7 +31,7 @@ export interface PrivacyDialogProps {
   onGotoAgreement: () => void;
 }
 
-export const kAgreeDelayMs = 300;
+const kAgreeDelayMs = 300;
 const kBodyColor = 'rgba(51,51,51,0.63)';
 
 /** Opens the sheet from the bottom; it cannot be dragged, tapped or backed away. */
@@ -59,7 +59,7 @@ function usePrivacyCommonDialogState() {
   return { selected, doClickAgree, closeThen, closed };
 }
 
-export function PrivacyDialog7(props: PrivacyDialogProps) {
+function PrivacyDialog7(props: PrivacyDialogProps) {
   const { selected, doClickAgree, closeThen, closed } = usePrivacyCommonDialogState();
   const agreeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

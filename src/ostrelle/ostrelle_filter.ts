@@ -10,7 +10,7 @@ export interface KinshipRule {
 }
 
 /** A match as a rule sees it: `g(n)` is capture group n, "" when it took no part. */
-export interface KinshipMatch {
+interface KinshipMatch {
   g(n: number): string;
 }
 

@@ -7,7 +7,7 @@ import { Sqlite, type SqliteDatabase, type SqliteDriver, type SqlRow } from '../
 import { BillRecordDao } from './bill_record_dao';
 
 export const DATABASE_NAME = 'app_database.db_manager';
-export const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 1;
 
 /** The tables of a new file, in creation order. Only `BillRecordBean` is read or written. */
 export const CREATE_TABLE_STATEMENTS = [
@@ -23,7 +23,7 @@ const TIME_INDEX_NAME = 'index_BillRecordBean_createTime';
  * that read from scanning the whole table. It is no part of the schema version (a file without
  * it is as valid as one with it), so it is created, where missing, at every open.
  */
-export const CREATE_INDEX_STATEMENT = `CREATE INDEX IF NOT EXISTS \`${TIME_INDEX_NAME}\` ON \`BillRecordBean\` (\`createTime\`)`;
+const CREATE_INDEX_STATEMENT = `CREATE INDEX IF NOT EXISTS \`${TIME_INDEX_NAME}\` ON \`BillRecordBean\` (\`createTime\`)`;
 
 /** A schema step from one version to the next. */
 export interface Migration {

@@ -46,7 +46,7 @@ type EntryKind = 'page' | 'dialog' | 'sheet';
 /** Answers true to let the entry be popped by the back key, false to keep it. */
 export type PopGuard = () => boolean | Promise<boolean>;
 
-export interface OverlayOptions {
+interface OverlayOptions {
   /** A tap on the barrier closes the entry (with no result). Default true. */
   barrierDismissible?: boolean;
   /** Barrier colour; default black at 54 % for dialogs, 54 % for sheets. */

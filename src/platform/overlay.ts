@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 type Listener = () => void;
 
 /** @internal the state the layers draw. */
-export class Store<T> {
+class Store<T> {
   private readonly listeners = new Set<Listener>();
   constructor(private state: T) {}
   get value(): T {

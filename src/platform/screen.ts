@@ -4,8 +4,8 @@
  * width units, radius units by the smaller of the two factors.
  */
 
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
 const MIN_HEIGHT = 700;
 
 type Listener = () => void;

@@ -5,12 +5,12 @@
 import { EventChannel, MethodChannel } from './channels';
 
 /** Calls into the host's system services. */
-export const systemChannel = new MethodChannel('platform');
+const systemChannel = new MethodChannel('platform');
 /**
  * Events from the host's system side: `{ type: 'back' }`, `{ type: 'lifecycle', state }` and
  * `{ type: 'link', route }` (a route the user named, e.g. typed into the address bar).
  */
-export const systemEvents = new EventChannel('platform/events');
+const systemEvents = new EventChannel('platform/events');
 
 export const Clipboard = {
   /** Writes plain text to the clipboard; completes when the clipboard has taken it. */
@@ -132,9 +132,4 @@ export function setBackKeyHandler(handler: BackHandler | null): void {
 export function setLinkHandler(handler: LinkHandler | null): void {
   ensureListening();
   linkHandler = handler;
-}
-
-/** Starts listening to the host's system events (back key, lifecycle). */
-export function startSystemEvents(): void {
-  ensureListening();
 }

@@ -7,7 +7,7 @@ import { FFeedWidget } from '../ads/f_feed_widget';
 import { GlobalConfig } from '../app/config/global_config';
 import { ToolPages } from '../frame/pages/home/tool_pages';
 import { kMainRoute, kSplashRoute } from '../frame/route_names';
-import { ConfirmDialogSlots } from '../frame/widgets/confirm_dialog';
+import { ConfirmDialogSlots } from '../kit/widgets/confirm_dialog';
 import { hideKeyboard } from '../platform/keyboard';
 import { Nav, Navigator } from '../platform/navigation';
 import { LoadingLayer, ToastLayer } from '../platform/overlay_layers';
@@ -27,29 +27,8 @@ const CONTROL_SELECTOR =
   'button, a, input, textarea, select, label, [role="button"], [role="checkbox"], [role="tab"], [role="link"], [data-tap]';
 
 /** Keeps its child alive inside lazily built lists and page views. */
-export function KeepAliveWidget({ child }: { child: ReactNode }) {
+function KeepAliveWidget({ child }: { child: ReactNode }) {
   return <>{child}</>;
-}
-
-/** The animator of a floating button that neither scales nor jumps. */
-export class NoScalingAnimation {
-  x = 0;
-  y = 0;
-
-  getOffset(
-    begin: { x: number; y: number },
-    end: { x: number; y: number },
-    progress: number,
-  ): { x: number; y: number } {
-    this.x = begin.x + (end.x - begin.x) * progress;
-    this.y = begin.y + (end.y - begin.y) * progress;
-    return { x: this.x, y: this.y };
-  }
-
-  /** The button keeps its size: a tween from 1.0 to 1.0. */
-  getScaleAnimation(_parent?: unknown): (progress: number) => number {
-    return () => 1.0;
-  }
 }
 
 let routesInstalled = false;

@@ -6,7 +6,6 @@
 import { kCalculatorRoute, kRecordRoute } from '../calculator/route_names';
 import { financeRoutes } from '../finance/finance_routes';
 import { lazyPage, lazyRoute, type PageBuilder, pageLoader } from '../frame/common/lazy_route';
-import type { QaToolType } from '../frame/model/tool_type';
 import type { ToolPageName, ToolPageOpeners } from '../frame/pages/home/tool_pages';
 import { qaMainPage } from '../frame/pages/main/qa_main_page';
 import { qaMineRoutePage } from '../frame/pages/mine/qa_mine_page';
@@ -20,7 +19,8 @@ import {
   kSplashRoute,
   kWebViewRoute,
 } from '../frame/route_names';
-import { kitGalleryRoutes } from '../frame/widgets/gallery/kit_gallery_page';
+import type { QaToolType } from '../kit/model/tool_type';
+import { kitGalleryRoutes } from '../kit/widgets/gallery/kit_gallery_page';
 import { kBillManagerRoute, kBudgetManagerRoute } from '../planner/route_names';
 import { importWithRetry } from '../platform/chunks/chunk_retry';
 import { Nav, type RouteDef } from '../platform/navigation';

@@ -21,7 +21,7 @@ export function kAppColorValue(text: string): Argb {
 }
 
 /** ARGB integer to a CSS rgba() text. */
-export function argbToCss(argb: Argb): string {
+function argbToCss(argb: Argb): string {
   const a = (argb >>> 24) & 0xff;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
@@ -32,13 +32,6 @@ export function argbToCss(argb: Argb): string {
 /** A colour text to a CSS colour. */
 export function kAppColor(text: string): string {
   return argbToCss(kAppColorValue(text));
-}
-
-/** A CSS colour with its alpha replaced (opacity 0…1). */
-export function withOpacity(text: string, opacity: number): string {
-  const argb = kAppColorValue(text);
-  const alpha = Math.round(Math.max(0, Math.min(1, opacity)) * 255);
-  return argbToCss(((alpha << 24) | (argb & 0xffffff)) >>> 0);
 }
 
 function lazy(text: string): () => string {

@@ -69,7 +69,7 @@ export interface LinearGradient {
   stops?: readonly number[];
 }
 
-export interface BorderSide {
+interface BorderSide {
   color: string;
   width: number;
 }
@@ -83,7 +83,7 @@ export interface BoxDecoration {
 }
 
 /** The colour that fills nothing. */
-export const kTransparent = 'transparent';
+const kTransparent = 'transparent';
 
 /** The decoration fields of a kit box. */
 export interface DecorationFields {
@@ -140,7 +140,7 @@ export function buildDecoration(f: DecorationFields): BoxDecoration {
  * The CSS angle of a gradient line from `begin` to `end`. Exact for lines along an axis or a
  * diagonal of a square box; a diagonal of an oblong box uses CSS's corner keywords.
  */
-export function gradientDirectionCss(begin: Alignment, end: Alignment): string {
+function gradientDirectionCss(begin: Alignment, end: Alignment): string {
   const dx = end.x - begin.x;
   const dy = end.y - begin.y;
   if (dx === 0 && dy === 0) return '180deg';

@@ -17,10 +17,10 @@ export class UnsupportedError extends Error {
   override name = 'UnsupportedError';
 }
 
-export const kOnlyOneChild = '仅支持1个child';
-export const kNoOverride = '不支持重写';
+const kOnlyOneChild = '仅支持1个child';
+const kNoOverride = '不支持重写';
 
-export interface TapPoint {
+interface TapPoint {
   x: number;
   y: number;
 }

@@ -43,7 +43,7 @@ const justifyOf = (v: number): CSSProperties['justifyContent'] =>
   v < 0 ? 'flex-start' : v > 0 ? 'flex-end' : 'center';
 
 /** The flex placement of one child at `alignment` inside a row-direction box. */
-export function alignmentCss(alignment: Alignment): CSSProperties {
+function alignmentCss(alignment: Alignment): CSSProperties {
   return {
     display: 'flex',
     flexDirection: 'row',
@@ -53,7 +53,7 @@ export function alignmentCss(alignment: Alignment): CSSProperties {
 }
 
 /** The CSS of the box itself (not its content layout). */
-export function boxCss(p: UIContainerProps): CSSProperties {
+function boxCss(p: UIContainerProps): CSSProperties {
   const css: CSSProperties = {
     boxSizing: 'border-box',
     position: 'relative',
@@ -120,7 +120,7 @@ export function UIContainer(props: UIContainerProps) {
 
 export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
 export type CrossAxisAlignment = 'start' | 'end' | 'center' | 'stretch' | 'baseline';
-export type MainAxisSize = 'min' | 'max';
+type MainAxisSize = 'min' | 'max';
 
 const mainCss: Record<MainAxisAlignment, CSSProperties['justifyContent']> = {
   start: 'flex-start',
@@ -197,7 +197,7 @@ export function UIStack(props: UIStackProps) {
   return renderBox(p, children, { display: 'grid', gridTemplate: '100% / 100%' }, 'stack');
 }
 
-export interface UIPositionedProps {
+interface UIPositionedProps {
   left?: number;
   top?: number;
   right?: number;
@@ -214,8 +214,8 @@ export function UIPositioned({ child, ...place }: UIPositionedProps) {
 
 // ---- wrap ------------------------------------------------------------------------------------
 
-export type WrapAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
-export type WrapCrossAlignment = 'start' | 'end' | 'center';
+type WrapAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';
+type WrapCrossAlignment = 'start' | 'end' | 'center';
 
 export interface UIWrapProps extends Omit<UIContainerProps, 'child' | 'alignment'> {
   direction?: 'horizontal' | 'vertical';
@@ -226,7 +226,7 @@ export interface UIWrapProps extends Omit<UIContainerProps, 'child' | 'alignment
 }
 
 /** The flex-wrap layout of a wrap; runs always start at the top / left. */
-export function wrapLayout(p: UIWrapProps): CSSProperties {
+function wrapLayout(p: UIWrapProps): CSSProperties {
   const horizontal = (p.direction ?? 'horizontal') === 'horizontal';
   const spacing = p.spacing ?? 0;
   const runSpacing = p.runSpacing ?? 0;

@@ -40,7 +40,7 @@ export interface UIImageProps extends Omit<UIContainerProps, 'child'> {
 }
 
 /** The light pink error mark shown in place of a picture that has neither an image nor a name. */
-export const kImageErrorColor = '#E2C4C4';
+const kImageErrorColor = '#E2C4C4';
 
 function ErrorIcon({ width, height }: { width?: number; height?: number }) {
   const size = Math.min(width ?? 24, height ?? 24, 24);

@@ -6,7 +6,7 @@ import { Alignment, type EdgeInsets } from './decoration';
 import { refuseChildList, UIEmptyWidget } from './ui_click';
 import { renderBox, type UIContainerProps } from './ui_container';
 
-export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
+type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 
 export interface UITextProps extends Omit<UIContainerProps, 'child'> {
   leftIcon?: ReactNode;
@@ -31,7 +31,7 @@ function Gap({ width, height }: { width?: number; height?: number }) {
 }
 
 /** The text's own style. */
-export function textCss(p: UITextProps): CSSProperties {
+function textCss(p: UITextProps): CSSProperties {
   return {
     display: 'block',
     color: p.textColor,

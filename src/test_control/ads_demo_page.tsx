@@ -9,7 +9,7 @@ import { useObs } from '../platform/hooks';
 import { Nav, type Page } from '../platform/navigation';
 import { Get, obs } from '../platform/registry';
 
-export interface AdsTestHooks {
+interface AdsTestHooks {
   openAdsDemoPage(): Promise<unknown>;
 }
 

@@ -3,7 +3,7 @@
 
 import { Nav } from '../platform/navigation';
 
-export interface CalculatorTestHooks {
+interface CalculatorTestHooks {
   openCommonCalculatorPage(): Promise<void>;
   openWordFigureWidget(): Promise<void>;
 }
@@ -24,7 +24,7 @@ export function installCalculatorHooks(): void {
     },
     async openWordFigureWidget() {
       const { QaWordFigureWidget } = await import('../calculator/pages/qa_word_figure_widget');
-      const { MyAppBar } = await import('../frame/widgets/my_app_bar');
+      const { MyAppBar } = await import('../kit/widgets/my_app_bar');
       void Nav.to(
         () => {
           const view = new QaWordFigureWidget();

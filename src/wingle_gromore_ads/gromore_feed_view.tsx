@@ -3,12 +3,13 @@
  * "feedChannel" + ad id, on which the native view reports its rendering.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
+import { doubleText } from '../decimal/double_text';
 import { MethodChannel } from '../platform/channels';
 import { LogUtil } from './log_util';
 import { AndroidView } from './platform_view';
 
 /** Base of the callbacks of the plug-in's ad views. */
-export class GromoreBaseAdCallback {}
+class GromoreBaseAdCallback {}
 
 export class GromoreFeedCallback extends GromoreBaseAdCallback {
   constructor(
@@ -66,11 +67,6 @@ export class GromoreMethodChannelHandler {
   detach(): void {
     this.channel.setMethodCallHandler(null);
   }
-}
-
-/** A double as its decimal text, with ".0" after a whole number (343 → "343.0"). */
-export function doubleText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
 export interface GromoreFeedViewProps {

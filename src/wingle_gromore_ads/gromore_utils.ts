@@ -10,7 +10,7 @@ import { LogUtil } from './log_util';
 import { WingleGromoreAds } from './wingle_gromore_ads';
 
 /** The 17 event subjects; each carries, as a rule, the id of the event's ad request. */
-export class TypeListener {
+class TypeListener {
   readonly splashShow = new AdSubject();
   readonly splashFinished = new AdSubject();
   readonly reward = new AdSubject();

@@ -7,12 +7,12 @@
 import { useEffect, useRef } from 'react';
 import { MethodChannel } from '../platform/channels';
 
-export const kPlatformViewsChannelName = 'platform_views';
+const kPlatformViewsChannelName = 'platform_views';
 const platformViews = new MethodChannel(kPlatformViewsChannelName);
 let nextViewId = 1;
 
 /** The attribute that names the host element of a view. */
-export const kPlatformViewIdAttribute = 'data-platform-view-id';
+const kPlatformViewIdAttribute = 'data-platform-view-id';
 
 export interface AndroidViewProps {
   viewType: string;

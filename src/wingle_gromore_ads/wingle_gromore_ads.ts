@@ -5,8 +5,8 @@
 import { EventChannel, MethodChannel, type StreamSubscription } from '../platform/channels';
 import { AdEvent, isPlainMap } from './ad_event';
 
-export const kAdChannelName = 'wingle_gromore_ads';
-export const kAdEventChannelName = 'wingle_gromore_ads_event';
+const kAdChannelName = 'wingle_gromore_ads';
+const kAdEventChannelName = 'wingle_gromore_ads_event';
 
 const channel = new MethodChannel(kAdChannelName);
 const eventChannel = new EventChannel(kAdEventChannelName);
@@ -21,7 +21,7 @@ export interface InitAdArgs {
 }
 
 /** Thrown when the plug-in answers with a value of the wrong kind. */
-export class AdAnswerError extends Error {
+class AdAnswerError extends Error {
   constructor(method: string, answer: unknown) {
     super(
       `"${method}" answered ${answer === null || answer === undefined ? 'nothing' : `a ${typeof answer}`}`,

@@ -45,7 +45,7 @@
 /** A decoded JSON value as the writer produces it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
 /** A JSON object as the writer produces it; its keys keep the order they were written in. */
-export interface JsonMap {
+interface JsonMap {
   [key: string]: JsonValue;
 }
 /** A decoded JSON object as a reader takes it (values are checked by the reader). */
@@ -135,12 +135,12 @@ type RequiredKeys<T extends FieldTable> = {
 }[keyof T];
 
 /** The typed fields of a record made from table T. */
-export type FieldsOf<T extends FieldTable> = { readonly [K in keyof T]: ValueOf<T[K]> };
+type FieldsOf<T extends FieldTable> = { readonly [K in keyof T]: ValueOf<T[K]> };
 
 type Simplify<O> = { [K in keyof O]: O[K] };
 
 /** What a record made in code is given: required keys must be there, the others may be left out. */
-export type InitOf<T extends FieldTable> = Simplify<
+type InitOf<T extends FieldTable> = Simplify<
   { readonly [K in RequiredKeys<T>]: ValueOf<T[K]> } & {
     readonly [K in Exclude<keyof T, RequiredKeys<T>>]?: ValueOf<T[K]> | null;
   }
@@ -237,7 +237,7 @@ const NULL_HASH = 0;
 const CHECKED: unique symbol = Symbol('checked');
 
 /** Java-style 32-bit text hash. */
-export function hashText(text: string): number {
+function hashText(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
   return h;

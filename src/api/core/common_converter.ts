@@ -3,9 +3,9 @@
  * replies are unwrapped from the envelope and their "data" decoded through the registry.
  */
 import { Settings } from '../../app/settings';
+import { doubleText } from '../../decimal/double_text';
 import { Loading } from '../../platform/overlay';
 import {
-  doubleText,
   type ExactJson,
   isJsonMap,
   JsonNumber,

@@ -4,6 +4,7 @@
  * integers beyond the double range, and the order of object keys (numeric-looking keys
  * included). Objects are Maps; numbers are `JsonNumber`s holding their source text.
  */
+import { doubleText } from '../../decimal/double_text';
 
 export class JsonNumber {
   /** The number as written in the JSON text. */
@@ -28,19 +29,6 @@ export class JsonNumber {
 
 export type ExactJson = null | boolean | string | JsonNumber | ExactJson[] | JsonMap;
 export type JsonMap = Map<string, ExactJson>;
-
-/**
- * The text of a double: the shortest text that reads back as the same number, with ".0" after a
- * whole number, and an exponent for magnitudes below 1e-6 or from 1e21 up (2.0 → "2.0",
- * 1.5 → "1.5", 1e21 → "1e+21").
- */
-export function doubleText(value: number): string {
-  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${Object.is(value, -0) ? '-0' : value}.0`;
-  if (Number.isNaN(value)) return 'NaN';
-  if (value === Number.POSITIVE_INFINITY) return 'Infinity';
-  if (value === Number.NEGATIVE_INFINITY) return '-Infinity';
-  return String(value);
-}
 
 const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 

@@ -12,7 +12,7 @@ export enum RespExpType {
   formatErr = 'formatErr',
 }
 
-export function respExpTypeText(type: RespExpType): string {
+function respExpTypeText(type: RespExpType): string {
   return `RespExpType.${type}`;
 }
 

@@ -44,9 +44,9 @@ export class CustomJsonDecoder {
   }
 }
 
-export const jsonDecoder = new CustomJsonDecoder(generatedMapping);
+const jsonDecoder = new CustomJsonDecoder(generatedMapping);
 
-export class GeneratedJsonConverter implements RestConverter {
+class GeneratedJsonConverter implements RestConverter {
   convertRequest(request: RestRequest): RestRequest {
     return { ...request, body: String(request.body) };
   }

@@ -24,15 +24,9 @@ export class Config {
     }).catch(() => {});
   }
 
-  /** The loading overlay's global style. */
+  /** The loading overlay's error icon; the rest of its style is the overlay's own default. */
   static initLoading(): void {
     Loading.configure({
-      dark: true,
-      radius: 14,
-      fontSize: 13,
-      displayMs: 2000,
-      blockTouches: true,
-      dismissOnTap: false,
       errorIcon: () => (
         <span
           aria-hidden="true"

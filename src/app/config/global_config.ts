@@ -6,15 +6,6 @@ export enum ProductFlavorType {
   calculator = 'calculator',
 }
 
-export function productFlavorText(flavor: ProductFlavorType): string {
-  return `ProductFlavorType.${flavor}`;
-}
-
-/** Account sign-in states. */
-export enum VrAccountLoginType {
-  logout = 'logout',
-}
-
 const emptyPackageInfo: PackageInfoData = { appName: '', packageName: '', version: '', buildNumber: '' };
 
 /** Process-wide holder of the app parameters record and the package information. */

@@ -2,8 +2,8 @@ import { Prefs } from '../../platform/prefs';
 
 export const kPrivacyAccept = 'privacy_accept';
 export const kIsShowTemporaryGuide = 'isShowTemporaryGuide';
-export const kToken = 'token';
-export const kTouristToken = 'keyTouristToken';
+const kToken = 'token';
+const kTouristToken = 'keyTouristToken';
 
 /** Token and first-run-guide preferences. */
 export class UserUtil {

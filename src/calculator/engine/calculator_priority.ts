@@ -57,14 +57,14 @@ export class QaCalculatorPriority {
 }
 
 /** An operator token: the key copy it stands for. */
-export class QaCalculatorOperator {
+class QaCalculatorOperator {
   constructor(readonly key: QaCalculatorButtonModel) {}
   get kind(): QaCalculatorSymbolType {
     return this.key.symbolType;
   }
 }
 
-export type CalculatorToken = QaCalculatorPriority | QaCalculatorOperator;
+type CalculatorToken = QaCalculatorPriority | QaCalculatorOperator;
 
 /** Ends the evaluation of a level with a message. */
 class LevelFailure extends Error {
@@ -221,7 +221,7 @@ function stepToken(step: Step, ...operands: QaCalculatorPriority[]): QaCalculato
  * Reduces the token list from `level` down to 0, each level scanned from the left and restarted
  * after every application. Throws `LevelFailure` on a malformed formula or a failed step.
  */
-export function compute(level: number, tokens: CalculatorToken[]): CalculatorToken[] {
+function compute(level: number, tokens: CalculatorToken[]): CalculatorToken[] {
   let current = level;
   while (current >= 0) {
     if (tokens.length < 2) return tokens;
@@ -264,7 +264,7 @@ function isKey(item: LevelItem): item is QaCalculatorButtonModel {
  * `markers` are operators; other keys join the current number run; an inner level gives its
  * result token.
  */
-export function splitListByMarkers(
+function splitListByMarkers(
   items: readonly LevelItem[],
   markers: readonly QaCalculatorButtonComputeType[],
 ): CalculatorToken[] {
@@ -291,7 +291,7 @@ export function splitListByMarkers(
  * Gives typed number runs their exact value and constants their number; null when a run is not
  * a number ("." alone, two points).
  */
-export function formatComputeNumbers(tokens: readonly CalculatorToken[]): CalculatorToken[] | null {
+function formatComputeNumbers(tokens: readonly CalculatorToken[]): CalculatorToken[] | null {
   const out: CalculatorToken[] = [];
   for (const token of tokens) {
     if (token instanceof QaCalculatorPriority) {
@@ -312,7 +312,7 @@ export function formatComputeNumbers(tokens: readonly CalculatorToken[]): Calcul
 }
 
 /** Reduces the tokens to the level's result: one number token, else a failed result. */
-export function formatLastCompute(tokens: CalculatorToken[]): QaCalculatorPriority {
+function formatLastCompute(tokens: CalculatorToken[]): QaCalculatorPriority {
   try {
     const left = compute(PREFIX_LEVEL, tokens);
     const only = left[0];

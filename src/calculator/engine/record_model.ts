@@ -28,7 +28,7 @@ export const recordTypeNames: Readonly<Record<RecordType, string>> = {
   [RecordType.bodyFat]: '体脂计算器',
 };
 
-export const kRecordKeyPrefix = 'app_record_';
+const kRecordKeyPrefix = 'app_record_';
 
 /** The preference key of a kind's list. */
 export function recordKey(type: RecordType): string {

@@ -3,8 +3,8 @@
  * view, each tab with its own calculator.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { MyAppBar } from '../../frame/widgets/my_app_bar';
-import { UnderlineTabBar } from '../../frame/widgets/underline_tab_bar';
+import { MyAppBar } from '../../kit/widgets/my_app_bar';
+import { UnderlineTabBar } from '../../kit/widgets/underline_tab_bar';
 import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';

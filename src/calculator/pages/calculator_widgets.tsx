@@ -1,6 +1,5 @@
 /** Small pieces shared by the calculator screens. */
 import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import { w } from '../../platform/screen';
 import {
   QaCalculatorButtonComputeType,
   type QaCalculatorButtonModel,
@@ -81,11 +80,6 @@ export function keyId(key: QaCalculatorButtonModel): number {
     keyIds.set(key, id);
   }
   return id;
-}
-
-/** A design-unit gap. */
-export function Gap({ height }: { height: number }) {
-  return <div style={{ height: w(height), flex: 'none' }} />;
 }
 
 /** Below this the keys would be too small to hit; the keyboard scrolls instead. */

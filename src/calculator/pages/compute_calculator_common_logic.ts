@@ -1,6 +1,6 @@
 /** The common calculator page's logic: one calculator, a basic and a scientific keyboard. */
 import { AdBaseController } from '../../ads/ad_base_controller';
-import { MyToast } from '../../frame/utils/my_toast';
+import { MyToast } from '../../kit/utils/my_toast';
 import {
   QaCalculatorButtonComputeType,
   type QaCalculatorButtonModel,

@@ -4,7 +4,7 @@
  */
 import { useRef } from 'react';
 import { FFeedWidget } from '../../ads/f_feed_widget';
-import { MyAppBar } from '../../frame/widgets/my_app_bar';
+import { MyAppBar } from '../../kit/widgets/my_app_bar';
 import { useLogic, useObs } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';

@@ -1,7 +1,7 @@
 /** The logics of the tabbed calculator's two tabs: each has its own calculator and vibrates on every key. */
 
-import { DeviceManager } from '../../frame/utils/device_manager';
-import { MyToast } from '../../frame/utils/my_toast';
+import { DeviceManager } from '../../kit/utils/device_manager';
+import { MyToast } from '../../kit/utils/my_toast';
 import { Controller } from '../../platform/registry';
 import {
   QaCalculatorButtonComputeType,

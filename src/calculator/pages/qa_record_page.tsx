@@ -1,6 +1,6 @@
 /** The calculation history (route "/record"): five tabs of stored records, each kind clearable. */
 import { FFeedWidget } from '../../ads/f_feed_widget';
-import { UnderlineTabBar } from '../../frame/widgets/underline_tab_bar';
+import { UnderlineTabBar } from '../../kit/widgets/underline_tab_bar';
 import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';

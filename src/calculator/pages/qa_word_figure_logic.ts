@@ -1,13 +1,13 @@
 /** The capital-numerals view's logic: the digits field drives the capitals field. */
 
 import type { NumberFieldRule } from '../../decimal/field_rule';
-import { DeviceManager } from '../../frame/utils/device_manager';
+import { DeviceManager } from '../../kit/utils/device_manager';
 import {
   type FormattedValue,
   numberFieldFormatter,
   type TextEditingValue,
-} from '../../frame/utils/input_formatters';
-import { TextEditingController } from '../../frame/widgets/text_editing_controller';
+} from '../../kit/utils/input_formatters';
+import { TextEditingController } from '../../kit/widgets/text_editing_controller';
 import { Controller } from '../../platform/registry';
 import {
   capitalsOfDigits,

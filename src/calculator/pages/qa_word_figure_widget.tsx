@@ -4,9 +4,9 @@
  */
 import { type ChangeEvent, type SyntheticEvent, useSyncExternalStore } from 'react';
 import { getVisibilityFeedView } from '../../ads/vr_widget_feed';
-import { MyToast } from '../../frame/utils/my_toast';
-import type { TextEditingController } from '../../frame/widgets/text_editing_controller';
-import { elementMaxLength } from '../../frame/widgets/text_fields';
+import { MyToast } from '../../kit/utils/my_toast';
+import type { TextEditingController } from '../../kit/widgets/text_editing_controller';
+import { elementMaxLength } from '../../kit/widgets/text_fields';
 import { Get } from '../../platform/registry';
 import { sp, w } from '../../platform/screen';
 import { filterDigitsInput, kWordFigureMaxLength, QaWordFigureLogic } from './qa_word_figure_logic';

@@ -1,6 +1,6 @@
 /** The history page's logic: loads every kind's stored records once and clears a kind on request. */
 
-import { ConfirmDialog } from '../../frame/widgets/confirm_dialog';
+import { ConfirmDialog } from '../../kit/widgets/confirm_dialog';
 import { Prefs } from '../../platform/prefs';
 import { Controller } from '../../platform/registry';
 import {

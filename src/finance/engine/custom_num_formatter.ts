@@ -16,7 +16,7 @@ import {
   numberFieldFormatter,
   type TextEditingValue,
   type TextInputFormatter,
-} from '../../frame/utils/input_formatters';
+} from '../../kit/utils/input_formatters';
 
 /** The characters each field holds; the fields pass it on as their length limit too. */
 export const FINANCE_INPUT_MAX_LENGTH = 10;

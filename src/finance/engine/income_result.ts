@@ -24,7 +24,7 @@ export interface IncomeResultValues {
 }
 
 /** Title of the wage form's result. */
-export const WAGES_RESULT_TITLE = '税后薪资所得';
+const WAGES_RESULT_TITLE = '税后薪资所得';
 
 const orZero = (text: string): string => (text === '' ? '0' : text);
 

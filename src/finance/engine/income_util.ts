@@ -17,7 +17,7 @@ import {
 } from './tax_tables';
 
 /** Shown when an amount text is not a plain unsigned decimal number. */
-export const INVALID_AMOUNT_MESSAGE = '请输入正确的金额';
+const INVALID_AMOUNT_MESSAGE = '请输入正确的金额';
 
 /** An amount text the engine cannot read; `message` is the text to show. */
 export class FinanceInputError extends Error {
@@ -43,7 +43,7 @@ export function parseAmount(text: string): Big {
 }
 
 /** Two decimals, half away from zero, no grouping; zero never carries a sign ("0.00"). */
-export function formatMoney(value: Big): string {
+function formatMoney(value: Big): string {
   const rounded = value.round(2, Big.roundHalfUp);
   return rounded.eq(0) ? '0.00' : rounded.toFixed(2);
 }

@@ -68,7 +68,7 @@ export function loanFormFields(loanType: number): readonly { label: string; fiel
 }
 
 /** The route arguments of "/compute/loan/detail"; a loan that does not apply is left out. */
-export interface LoanDetailArguments {
+interface LoanDetailArguments {
   methodLoanType: number;
   business?: HomeLoanModel;
   provident?: HomeLoanModel;

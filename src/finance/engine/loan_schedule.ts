@@ -83,7 +83,7 @@ export function changeLoanMethod(state: LoanDetailState, code: number): void {
   if (state.provident) state.provident.method = code;
 }
 
-export type LoanViewKind = 'ELP' | 'EPP' | 'GroupELPWidget' | 'GroupEPPWidget';
+type LoanViewKind = 'ELP' | 'EPP' | 'GroupELPWidget' | 'GroupEPPWidget';
 
 /** The view of the schedule; a combined view holds the commercial loan first. */
 export interface LoanDetailView {
@@ -121,11 +121,11 @@ function totalInterest(view: LoanDetailView, loan: HomeLoanModel): number {
 }
 
 /** The headline value: the monthly payment, or the first payment for equal principal, yuan. */
-export function loanHeadline(view: LoanDetailView): number {
+function loanHeadline(view: LoanDetailView): number {
   return sum(view, (l) => (isElp(view) ? ELP.elpAmount(l) : EPP.eppAmountOfTerm(l, 1)));
 }
 
-export interface LabelValue {
+interface LabelValue {
   label: string;
   value: string;
 }

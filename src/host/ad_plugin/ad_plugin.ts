@@ -18,10 +18,10 @@ import type { BrowserHost } from '../browser_host';
 import { pickCreative } from './creatives';
 import { adTag, creative, el, screenLayer } from './dom';
 
-export type AdKind = 'splash' | 'interstitial' | 'reward' | 'feed';
+type AdKind = 'splash' | 'interstitial' | 'reward' | 'feed';
 export type AdBehavior = 'show' | 'close-at-once' | 'fail' | 'invalid' | 'never';
 
-export interface AdDurations {
+interface AdDurations {
   /** How long the splash ad counts down before it finishes by itself. */
   splash: number;
   /** How long the rewarded video plays before it grants the reward. */
@@ -31,14 +31,14 @@ export interface AdDurations {
 }
 
 /** The settings under `window.__HOST_CONFIG__.ads`. */
-export interface AdPluginSettings {
+interface AdPluginSettings {
   behaviors?: Partial<Record<AdKind, AdBehavior>>;
   durations?: Partial<AdDurations>;
   /** Replaces keys of the configuration map. */
   projectConfig?: Record<string, unknown>;
 }
 
-export interface AdRequest {
+interface AdRequest {
   kind: AdKind;
   adUUID: string;
 }
@@ -66,7 +66,7 @@ function localPage(path: string): string {
   return new URL(`${import.meta.env.BASE_URL}${path}`, location.href).href;
 }
 
-export function defaultProjectConfig(): Record<string, unknown> {
+function defaultProjectConfig(): Record<string, unknown> {
   return {
     projectId: kStandinIdentity.projectId,
     appClient: kStandinIdentity.appClient,

@@ -10,7 +10,7 @@ export interface Creative {
   hue: number;
 }
 
-export const creatives: readonly Creative[] = [
+const creatives: readonly Creative[] = [
   {
     brand: 'Ferlo记账',
     title: '每一笔都清清楚楚',

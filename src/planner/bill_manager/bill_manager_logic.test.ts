@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { daoWith, expense, income, memoryDao } from '../../../test/planner_records';
-import { DoubleExtension } from '../../frame/utils/double_extension';
+import { DoubleExtension } from '../../kit/utils/double_extension';
 import type { BillRecordDao } from '../../planner_db/bill_record_dao';
 import { Toast } from '../../platform/overlay';
 import { localMidnight } from '../plan_dates';

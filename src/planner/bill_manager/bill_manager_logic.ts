@@ -4,7 +4,7 @@
  * Each opening queries afresh; the page does not follow later changes.
  */
 
-import { MyToast } from '../../frame/utils/my_toast';
+import { MyToast } from '../../kit/utils/my_toast';
 import type { BillRecordBean } from '../../planner_db/bill_record_bean';
 import type { BillRecordDao } from '../../planner_db/bill_record_dao';
 import { DBUtils } from '../../planner_db/db_utils';
@@ -18,14 +18,14 @@ export const kIdRecordList = 'idRecordList';
 export const kBillLoadFailed = '账单读取失败，请稍后重试';
 
 /** The year bill's range: the records of the local days 2000-01-01 up to, not including, 2051-01-01. */
-export function allYearsRange(): CreateTimeRange {
+function allYearsRange(): CreateTimeRange {
   return rangeUntil(localMidnight(2000, 1, 1), localMidnight(2051, 1, 1));
 }
 
 /** "1月" … "12月" of the local month of a record's day. */
-export const monthKey = (day: Date): string => `${day.getMonth() + 1}月`;
+const monthKey = (day: Date): string => `${day.getMonth() + 1}月`;
 /** "2023年" of the local year of a record's day. */
-export const yearKey = (day: Date): string => `${day.getFullYear()}年`;
+const yearKey = (day: Date): string => `${day.getFullYear()}年`;
 
 /** The route argument: a date when one is given, else now. */
 export function initialSelectedDate(argument: unknown): Date {

@@ -4,9 +4,9 @@
  * balance. The year label in the app bar picks the month bill's year.
  */
 import { FFeedWidget } from '../../ads/f_feed_widget';
-import { DoubleExtension } from '../../frame/utils/double_extension';
-import { ComputePageBg2 } from '../../frame/widgets/compute_page_bg';
-import { UnderlineTabBar } from '../../frame/widgets/underline_tab_bar';
+import { DoubleExtension } from '../../kit/utils/double_extension';
+import { ComputePageBg2 } from '../../kit/widgets/compute_page_bg';
+import { UnderlineTabBar } from '../../kit/widgets/underline_tab_bar';
 import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';

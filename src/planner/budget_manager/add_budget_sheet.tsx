@@ -3,17 +3,17 @@
  * number, or nothing when closed by a tap outside, a drag down or the back key.
  */
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
-import { MyToast } from '../../frame/utils/my_toast';
-import { TextEditingController } from '../../frame/widgets/text_editing_controller';
-import { editOutcome, elementMaxLength } from '../../frame/widgets/text_fields';
+import { MyToast } from '../../kit/utils/my_toast';
+import { TextEditingController } from '../../kit/widgets/text_editing_controller';
+import { editOutcome, elementMaxLength } from '../../kit/widgets/text_fields';
 import { Nav, useEntryKey } from '../../platform/navigation';
 import { r, sp, w } from '../../platform/screen';
 import { AppColors } from '../../style/colors';
 import { UISolidButton } from '../../tavel/ui_text';
 import { kAmountFormatters, kAmountMaxLength, kBadAmount, readAmount } from '../plan/add_record';
 
-export const kBudgetHint = '请输入预算金额';
-export const kAddBudgetSheetLabel = '输入预算';
+const kBudgetHint = '请输入预算金额';
+const kAddBudgetSheetLabel = '输入预算';
 
 /** How far the sheet must be dragged down to close. */
 const kDragToClose = 60;
@@ -23,7 +23,7 @@ export function openAddBudgetSheet(): Promise<number | undefined> {
   return Nav.bottomSheet<number>(() => () => <AddBudgetSheet />, { label: kAddBudgetSheetLabel });
 }
 
-export function AddBudgetSheet() {
+function AddBudgetSheet() {
   const entryKey = useEntryKey();
   const [controller] = useState(() => new TextEditingController());
   const [text, setText] = useState('');

@@ -1,7 +1,7 @@
 /** The budget cards' figures and the rule between the month and the year budget. */
 
 import { Big, type Decimal, fromDouble, toDouble } from '../../decimal/decimal';
-import { DoubleExtension } from '../../frame/utils/double_extension';
+import { DoubleExtension } from '../../kit/utils/double_extension';
 
 export const kMonthBudgetKey = 'month_budget';
 export const kYearBudgetKey = 'year_budget';

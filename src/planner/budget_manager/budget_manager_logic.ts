@@ -3,7 +3,7 @@
  * "year_budget") against this month's and this year's expenses, computed afresh at each opening.
  */
 
-import { MyToast } from '../../frame/utils/my_toast';
+import { MyToast } from '../../kit/utils/my_toast';
 import type { BillRecordBean } from '../../planner_db/bill_record_bean';
 import { BillType } from '../../planner_db/bill_record_bean';
 import type { BillRecordDao } from '../../planner_db/bill_record_dao';
@@ -16,7 +16,7 @@ import { openAddBudgetSheet } from './add_budget_sheet';
 import { BudgetKind, budgetRefusal, kMonthBudgetKey, kYearBudgetKey } from './budget';
 
 export const kBudgetSaveFailed = '预算保存失败，请重试';
-export const kSpendingLoadFailed = '支出读取失败，请稍后重试';
+const kSpendingLoadFailed = '支出读取失败，请稍后重试';
 
 export interface BudgetManagerDeps {
   dao?: () => BillRecordDao;

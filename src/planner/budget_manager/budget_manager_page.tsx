@@ -4,8 +4,8 @@
  * left, the budget and the spending.
  */
 import { FFeedWidget } from '../../ads/f_feed_widget';
-import { DoubleExtension } from '../../frame/utils/double_extension';
-import { ComputePageBg2 } from '../../frame/widgets/compute_page_bg';
+import { DoubleExtension } from '../../kit/utils/double_extension';
+import { ComputePageBg2 } from '../../kit/widgets/compute_page_bg';
 import { useLogic } from '../../platform/hooks';
 import type { Page } from '../../platform/navigation';
 import { Get } from '../../platform/registry';

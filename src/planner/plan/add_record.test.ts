@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyEdit, editOutcome } from '../../frame/widgets/text_fields';
+import { applyEdit, editOutcome } from '../../kit/widgets/text_fields';
 import { BillRecordBean } from '../../planner_db/bill_record_bean';
 import { localMidnight } from '../plan_dates';
 import {

@@ -2,7 +2,7 @@
 
 import type { NumberFieldRule } from '../../decimal/field_rule';
 import { readDouble } from '../../decimal/read';
-import { numberFieldFormatter, type TextInputFormatter } from '../../frame/utils/input_formatters';
+import { numberFieldFormatter, type TextInputFormatter } from '../../kit/utils/input_formatters';
 import { BillRecordBean, BillType } from '../../planner_db/bill_record_bean';
 
 export const kRemarkMaxLength = 10;

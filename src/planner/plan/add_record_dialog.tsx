@@ -6,9 +6,9 @@
  * user learns how it ended.
  */
 import { type ReactNode, useRef, useState } from 'react';
-import { MyToast } from '../../frame/utils/my_toast';
-import { TextEditingController } from '../../frame/widgets/text_editing_controller';
-import { TextFiledCenterNoBorder } from '../../frame/widgets/text_fields';
+import { MyToast } from '../../kit/utils/my_toast';
+import { TextEditingController } from '../../kit/widgets/text_editing_controller';
+import { TextFiledCenterNoBorder } from '../../kit/widgets/text_fields';
 import type { BillRecordBean } from '../../planner_db/bill_record_bean';
 import { BillType } from '../../planner_db/bill_record_bean';
 import { HitArea } from '../../platform/hit_area';
@@ -30,7 +30,7 @@ export interface RecordAdder {
   onAddRecord(record: BillRecordBean): Promise<boolean>;
 }
 
-export const kAddRecordDialogLabel = '添加记录';
+const kAddRecordDialogLabel = '添加记录';
 
 /** Opens the dialog over the current page; a tap outside it closes it without saving. */
 export function openAddRecordDialog(target: RecordAdder): Promise<unknown> {
@@ -40,7 +40,7 @@ export function openAddRecordDialog(target: RecordAdder): Promise<unknown> {
   });
 }
 
-export function AddRecordDialog({ target }: { target: RecordAdder }) {
+function AddRecordDialog({ target }: { target: RecordAdder }) {
   const entryKey = useEntryKey();
   const [recordType, setRecordType] = useState<number>(BillType.income);
   const [chosenDate, setChosenDate] = useState<Date | null>(null);

@@ -4,7 +4,7 @@
  * the shown month after each write, since the store sends no change notifications.
  */
 
-import { MyToast } from '../../frame/utils/my_toast';
+import { MyToast } from '../../kit/utils/my_toast';
 import type { BillRecordBean } from '../../planner_db/bill_record_bean';
 import type { BillRecordDao } from '../../planner_db/bill_record_dao';
 import { DBUtils } from '../../planner_db/db_utils';
@@ -24,7 +24,7 @@ export const kAddSucceeded = '添加成功';
 export const kAddFailed = '添加失败，记录未保存，请重试';
 export const kAddFailedStorageFull = '设备存储空间已满，记录未保存，请清理空间后重试';
 export const kDeleteFailed = '删除失败，请重试';
-export const kLoadFailed = '账单读取失败，请稍后重试';
+const kLoadFailed = '账单读取失败，请稍后重试';
 
 export class PlanLogic extends Controller {
   /** Its year and month choose the month shown; after a pick, the 1st of that month at 00:00. */

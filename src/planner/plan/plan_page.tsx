@@ -6,8 +6,8 @@
 
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { DoubleExtension } from '../../frame/utils/double_extension';
-import { DraggableViewWidget } from '../../frame/widgets/draggable_view_widget';
+import { DoubleExtension } from '../../kit/utils/double_extension';
+import { DraggableViewWidget } from '../../kit/widgets/draggable_view_widget';
 import { type BillRecordBean, BillType } from '../../planner_db/bill_record_bean';
 import { DBUtils, kDamagedDatabaseNotice } from '../../planner_db/db_utils';
 import { useLogic } from '../../platform/hooks';

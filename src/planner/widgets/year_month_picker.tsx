@@ -3,14 +3,14 @@
  * whole date from 2000 to 2050. "确定" calls back once with the picked local date at 00:00 and
  * closes; the close icon, the barrier and the back key close without calling back.
  */
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { WheelPicker, WheelScrollController } from '../../kit/widgets/wheel_picker';
 import { HitArea } from '../../platform/hit_area';
 import { Nav, useEntryKey } from '../../platform/navigation';
 import { r, sp, w } from '../../platform/screen';
 import { EdgeInsets } from '../../tavel/decoration';
 import { UISolidButton } from '../../tavel/ui_text';
 import { CloseIcon } from '../art';
-import { PickerWheel } from './picker_wheel';
 import {
   clampDayIndex,
   getDayItems,
@@ -25,9 +25,9 @@ import {
 
 export { YearMonthPickerType } from './year_month_picker_model';
 
-export const kPickerTitle = '选择日期';
+const kPickerTitle = '选择日期';
 
-export interface YearMonthPickerProps {
+interface YearMonthPickerProps {
   initialDate: Date;
   callback: (date: Date) => void;
   type?: YearMonthPickerType;
@@ -47,11 +47,49 @@ export function openYearMonthPicker(
   );
 }
 
-export function YearMonthPicker({
-  initialDate,
-  callback,
-  type = YearMonthPickerType.year,
-}: YearMonthPickerProps) {
+interface DateWheelProps {
+  /** The wheel's accessible name. */
+  label: string;
+  items: readonly string[];
+  selectedIndex: number;
+  onSelectedItemChanged: (index: number) => void;
+}
+
+/** One wheel of the dialog: it stands on the owner's index and reports the row it comes to rest on. */
+function DateWheel({ label, items, selectedIndex, onSelectedItemChanged }: DateWheelProps) {
+  const [controller] = useState(() => new WheelScrollController(w(40)));
+  const index = Math.min(Math.max(selectedIndex, 0), items.length - 1);
+  // keep the wheel on the selection (at the start, and when a shorter day list moves it)
+  useLayoutEffect(() => {
+    if (controller.selectedItem !== index) controller.jumpTo(index * controller.itemExtent);
+  }, [controller, index]);
+  return (
+    <WheelPicker
+      controller={controller}
+      items={items}
+      selected={index}
+      label={label}
+      centreLines
+      style={{ flex: 1, minWidth: 0 }}
+      onSettled={(row) => {
+        if (row !== index) onSelectedItemChanged(row);
+      }}
+      renderItem={(row) => (
+        <span
+          style={{
+            fontSize: w(16),
+            color: row === index ? '#000' : '#999',
+            fontWeight: row === index ? 600 : 400,
+          }}
+        >
+          {items[row]}
+        </span>
+      )}
+    />
+  );
+}
+
+function YearMonthPicker({ initialDate, callback, type = YearMonthPickerType.year }: YearMonthPickerProps) {
   const entryKey = useEntryKey();
   const [indices, setIndices] = useState<WheelIndices>(() => {
     const start = initialIndices(initialDate);
@@ -111,14 +149,14 @@ export function YearMonthPicker({
         </button>
       </div>
       <div style={{ display: 'flex', padding: `0 ${w(12)}px` }}>
-        <PickerWheel
+        <DateWheel
           label="年"
           items={getYearItems()}
           selectedIndex={indices.yearIndex}
           onSelectedItemChanged={onYear}
         />
         {type !== YearMonthPickerType.year && (
-          <PickerWheel
+          <DateWheel
             label="月"
             items={getMonthItems()}
             selectedIndex={indices.monthIndex}
@@ -126,7 +164,7 @@ export function YearMonthPicker({
           />
         )}
         {type === YearMonthPickerType.date && (
-          <PickerWheel
+          <DateWheel
             label="日"
             items={getDayItems(year, month)}
             selectedIndex={indices.dayIndex}

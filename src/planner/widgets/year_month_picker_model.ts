@@ -7,7 +7,7 @@ export const YearMonthPickerType = { year: 1, yearMonth: 2, date: 3 } as const;
 export type YearMonthPickerType = (typeof YearMonthPickerType)[keyof typeof YearMonthPickerType];
 
 export const kPickerStartYear = 2000;
-export const kPickerEndYear = 2050;
+const kPickerEndYear = 2050;
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
 

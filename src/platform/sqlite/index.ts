@@ -9,10 +9,8 @@ import { workerDriver } from './browser';
 import type { SqliteDatabase, SqliteDriver } from './types';
 
 export type {
-  RunResult,
   SqliteDatabase,
   SqliteDriver,
-  SqliteErrorCode,
   SqlRow,
   SqlStatement,
   SqlValue,

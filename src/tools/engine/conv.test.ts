@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { QaToolType } from '../../frame/model/tool_type';
+import { QaToolType } from '../../kit/model/tool_type';
 import { convRatioDes, convResult, kConvNotNumberMessage } from './conv_arithmetic';
 import { placeholderUnit } from './conv_model';
 import { convTable } from './conv_tables';
-import { doubleText } from './number_format';
 import { kNumberOutOfRangeMessage } from './number_text';
 
 const T = QaToolType;
@@ -147,20 +146,5 @@ describe('ratio line', () => {
   it('is empty on the other tables', () => {
     const table = convTable(T.convLength)!;
     expect(convRatioDes(T.convLength, table.fromUnit, table.toUnit)).toBe('');
-  });
-});
-
-describe('text of a double', () => {
-  it.each([
-    [1000, '1000.0'],
-    [-0, '-0.0'],
-    [0.000001, '0.000001'],
-    [1e-9, '1e-9'],
-    [3.34e-9, '3.34e-9'],
-    [1.5e21, '1.5e+21'],
-    [1e21, '1e+21'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('%d is written %s', (value, text) => {
-    expect(doubleText(value)).toBe(text);
   });
 });

@@ -13,9 +13,10 @@ import {
   quotientByPowerOfTen,
   toDouble,
 } from '../../decimal/decimal';
-import { QaToolType } from '../../frame/model/tool_type';
+import { doubleText } from '../../decimal/double_text';
+import { QaToolType } from '../../kit/model/tool_type';
 import type { QaConvModel, TemperatureKind } from './conv_model';
-import { doubleText, roundHalfAway } from './number_format';
+import { roundHalfAway } from './number_format';
 import { isRealText, kNumberOutOfRangeMessage, parseReal } from './number_text';
 
 export const kConvNotNumberMessage = '请输入有效的数字';

@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { decimalText, fromDouble } from '../../decimal/decimal';
-import { QaToolType } from '../../frame/model/tool_type';
+import { QaToolType } from '../../kit/model/tool_type';
 import { convResult } from './conv_arithmetic';
 import { convTable } from './conv_tables';
 

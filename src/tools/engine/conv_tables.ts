@@ -3,7 +3,7 @@
  * definition; the conversion card and the conversion page both build their rows here. Every call
  * builds fresh rows: units are told apart by identity, so each conversion screen owns its own table.
  */
-import { QaToolType } from '../../frame/model/tool_type';
+import { QaToolType } from '../../kit/model/tool_type';
 import { QaConvModel, type TemperatureKind, type UnitSize } from './conv_model';
 
 /** The title of the unit picker of the conversion card. */
@@ -121,7 +121,7 @@ const volume: TableDef = {
  * The speed of sound one 马赫 stands for: 340.3 m/s, in dry air at sea level and 15 °C (the
  * standard atmosphere), the figure converters commonly use.
  */
-export const kMachSpeedOfSound = '340.3';
+const kMachSpeedOfSound = '340.3';
 
 // Base 米/秒. c = 299792458 m/s exactly; 1 mile/h = 1609.344 m per 3600 s.
 const speed: TableDef = {

@@ -12,7 +12,7 @@ export const kMoneyListPath = '/app/tools/getMoneyTypeList';
 export const kMoneyRatePath = '/app/tools/getMoneyExchangeRate';
 
 /** A currency the list offers but the pages never show. */
-export const kHiddenCurrencyName = '乌拉圭新比索';
+const kHiddenCurrencyName = '乌拉圭新比索';
 
 export const kMoneyListFailedMessage = '获取失败，请稍后重试';
 export const kMoneyRateFailedMessage = '获取汇率失败，请稍后重试';
@@ -198,7 +198,7 @@ export function exchangeResultText(amountText: string, rate: Decimal): string {
 }
 
 /** The rate with four decimals ("0.1385", "1.0000"). */
-export function rateText(rate: Decimal): string {
+function rateText(rate: Decimal): string {
   return fixedText(rate, 4);
 }
 
@@ -225,8 +225,6 @@ export function moneyDialogTitle(index: 0 | 1): string {
 
 export const kExchangeRateStartFrom = (): ExchangeRateModel => new ExchangeRateModel('人民币', 'CNY');
 export const kExchangeRateStartTo = (): ExchangeRateModel => new ExchangeRateModel('美元', 'USD');
-/** The result text until the first rate reply: no invented rate, only that one is asked for. */
-export const kExchangeRateStartResult = kRatePendingText;
 export const kExchangeRateStartHeader = '1 人民币 约等于';
 
 export interface ExchangeRateReply {

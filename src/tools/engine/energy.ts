@@ -89,7 +89,7 @@ export function energyTranslate(
   return String(toDouble(value.prec(kSmallAmountDigits, Big.roundHalfUp)));
 }
 
-export interface EnergyWrite {
+interface EnergyWrite {
   model: VrTransformModel;
   text: string;
 }

@@ -1,5 +1,5 @@
 /** The health calculator: body mass index and basal metabolic rate, in doubles. */
-import { doubleText } from './number_format';
+import { doubleText } from '../../decimal/double_text';
 import { parseReal, parseWhole } from './number_text';
 
 export const kHealthZeroHeightMessage = '身高需大于0';
@@ -74,7 +74,7 @@ export function computeHealth(
   return { bmi, bmr };
 }
 
-export type BmiBand = 'light' | 'normal' | 'heavy' | 'obese';
+type BmiBand = 'light' | 'normal' | 'heavy' | 'obese';
 
 export interface BmiText {
   /** The rounded BMI as the row writes it, then " : " and the band's word ("22.49 : 正常"). */

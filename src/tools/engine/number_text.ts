@@ -20,8 +20,3 @@ export function parseWhole(text: string): number | null {
   const value = Number(t);
   return Number.isSafeInteger(value) ? value : null;
 }
-
-/** A double written with exactly `places` decimals, rounded to the nearest ("57.50", "-0.000"). */
-export function fixedDouble(value: number, places: number): string {
-  return value.toFixed(places);
-}

@@ -18,7 +18,7 @@ export interface ZebraTime {
 }
 
 /** The ten cities of the page, in order. */
-export const kZebraCities: readonly (readonly [city: string, country: string])[] = [
+const kZebraCities: readonly (readonly [city: string, country: string])[] = [
   ['北京', '中国'],
   ['华盛顿', '美国'],
   ['伦敦', '英国'],
@@ -32,9 +32,7 @@ export const kZebraCities: readonly (readonly [city: string, country: string])[]
 ];
 
 /** Rows per frosted panel. */
-export const kZebraGroupSize = 3;
-/** Repeated taps on one city's button within this time send one query. */
-export const kZebraThrottleMs = 2000;
+const kZebraGroupSize = 3;
 export const kZebraTickMs = 1000;
 
 /** Fresh entries, every time absent (each visit of the page starts with ten buttons). */
@@ -90,11 +88,11 @@ export function strtimeOf(reply: { result?: { strtime?: string | null } | null }
 }
 
 /** Exactly one second later (never re-read from any clock). */
-export function addOneSecond(time: WallClockMs): WallClockMs {
+function addOneSecond(time: WallClockMs): WallClockMs {
   return (time + 1000) as WallClockMs;
 }
 
-export function secondsOf(time: WallClockMs): number {
+function secondsOf(time: WallClockMs): number {
   return new Date(time).getUTCSeconds();
 }
 

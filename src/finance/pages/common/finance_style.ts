@@ -3,7 +3,6 @@
 import { hideKeyboard as hideFocus } from '../../../platform/keyboard';
 
 /** The tax pages: teal at the top to a pale grey at the bottom, filling the screen. */
-export const kTaxTeal = '#1DB3A4';
 export const kTaxTealText = '#129487';
 export const kTaxPageGradient = 'linear-gradient(180deg, #1DB3A4 0%, #7FD3C9 28%, #EEF2F3 52%, #F3F5F6 100%)';
 export const kIncomeRed = '#F0483E';

@@ -3,14 +3,14 @@
  * out and, for some kinds, the rate table.
  */
 import type { ReactNode } from 'react';
-import { VrWidget } from '../../../frame/widgets/vr_widget';
+import { VrWidget } from '../../../kit/widgets/vr_widget';
 import { sp, w } from '../../../platform/screen';
 import { IncomeKind } from '../../engine/income_kinds';
 import { BUSINESS_TABLE_ITEMS, type TableItem } from '../../engine/tax_tables';
 import { ComputeTitleIcon, RateTablePicture } from '../common/finance_art';
 import { kIncomeRed } from '../common/finance_style';
 
-export const kEstimateNote = '*结果为测算结果仅供参考';
+const kEstimateNote = '*结果为测算结果仅供参考';
 
 /** The panel of the year-end, labour and wage kinds: formula, rate-table picture and the note. */
 abstract class VrIntroBaseWidget {
@@ -51,7 +51,7 @@ abstract class VrIntroBaseWidget {
   }
 }
 
-export class VrIntroYearEndWidget extends VrIntroBaseWidget {
+class VrIntroYearEndWidget extends VrIntroBaseWidget {
   readonly widgetName = 'VrIntroYearEndWidget';
   readonly formula = [
     '应纳税所得额=年终奖金',
@@ -61,7 +61,7 @@ export class VrIntroYearEndWidget extends VrIntroBaseWidget {
   readonly picture = 'yearEnd';
 }
 
-export class VrIntroWorkWidget extends VrIntroBaseWidget {
+class VrIntroWorkWidget extends VrIntroBaseWidget {
   readonly widgetName = 'VrIntroWorkWidget';
   readonly formula = [
     '应缴税款=税前(超过4000元)x(1-20%)x税率-速算扣除数 应微税款=(税前(不超过4000元)-800元)x税率(20%)',
@@ -70,7 +70,7 @@ export class VrIntroWorkWidget extends VrIntroBaseWidget {
   readonly picture = 'labor';
 }
 
-export class VrIntroAfterTaxWidget extends VrIntroBaseWidget {
+class VrIntroAfterTaxWidget extends VrIntroBaseWidget {
   readonly widgetName = 'VrIntroAfterTaxWidget';
   readonly formula = [
     '应纳税所得的额=月工资税前收入-5000-五险一金-专项扣除费用',
@@ -125,7 +125,7 @@ abstract class VrIntroFormulaWidget {
 
 const kTableColumns = ['level', 'range', 'rate', 'quickDeduction'] as const;
 
-export class VrIntroPersonalWidget extends VrIntroFormulaWidget {
+class VrIntroPersonalWidget extends VrIntroFormulaWidget {
   readonly widgetName = 'VrIntroPersonalWidget';
   readonly formula = ['应纳税额=(税前-成本)x税率-速算扣除数'];
   readonly list: readonly TableItem[] = BUSINESS_TABLE_ITEMS;
@@ -179,7 +179,7 @@ export class VrIntroPersonalWidget extends VrIntroFormulaWidget {
   }
 }
 
-export class VrIntroRoyaltiesWidget extends VrIntroFormulaWidget {
+class VrIntroRoyaltiesWidget extends VrIntroFormulaWidget {
   readonly widgetName = 'VrIntroRoyaltiesWidget';
   readonly formula = [
     '应纳税所得额=稿酬所得(不超过4000元)-800元',
@@ -188,12 +188,12 @@ export class VrIntroRoyaltiesWidget extends VrIntroFormulaWidget {
   ];
 }
 
-export class VrIntroInterestWidget extends VrIntroFormulaWidget {
+class VrIntroInterestWidget extends VrIntroFormulaWidget {
   readonly widgetName = 'VrIntroInterestWidget';
   readonly formula = ['应纳税所得额=每次收入金额', '应纳税额=应纳税所得额×适用税率(20%)'];
 }
 
-export class VrIntroOtherWidget extends VrIntroFormulaWidget {
+class VrIntroOtherWidget extends VrIntroFormulaWidget {
   readonly widgetName = 'VrIntroOtherWidget';
   readonly formula = ['应纳税所得额=收入金额', '应缴税款=应纳税所得额×适用税率(20%)'];
 }

@@ -10,7 +10,7 @@ import type { SpecialWagesModel } from '../../engine/special_wages';
 import { CategoryMarker, OptionMark, SpecialWagesArrow } from '../common/finance_art';
 import { SpecialWagesLogic } from './special_wages_logic';
 
-export const kSpecialWagesTitle = '专项扣除（元/月）';
+const kSpecialWagesTitle = '专项扣除（元/月）';
 
 /**
  * The panel. It uses the registered `SpecialWagesLogic` when there is one, so the choices and the

@@ -1,7 +1,7 @@
 /** The wage form's logic: the three amount fields, the can-compute flag and the deduction total. */
 
-import { MyToast } from '../../../frame/utils/my_toast';
-import { TextEditingController } from '../../../frame/widgets/text_editing_controller';
+import { MyToast } from '../../../kit/utils/my_toast';
+import { TextEditingController } from '../../../kit/widgets/text_editing_controller';
 import { Nav } from '../../../platform/navigation';
 import { Controller } from '../../../platform/registry';
 import { wagesResultArguments } from '../../engine/income_result';

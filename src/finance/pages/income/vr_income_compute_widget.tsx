@@ -3,8 +3,8 @@
  * in a white card with "开始计算" under its scrolling part.
  */
 
-import type { TextEditingController } from '../../../frame/widgets/text_editing_controller';
-import { TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
+import type { TextEditingController } from '../../../kit/widgets/text_editing_controller';
+import { TextFiledCenterNoBorder } from '../../../kit/widgets/text_fields';
 import { useLogic } from '../../../platform/hooks';
 import { Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
@@ -18,7 +18,7 @@ export class VrIncomeComputeWidget {
   readonly logic: VrIncomeComputeLogic = Get.put(new VrIncomeComputeLogic());
 }
 
-export const financeFormatters = [financeNumFormatter().asFormatter];
+const financeFormatters = [financeNumFormatter().asFormatter];
 
 export function AmountField({
   controller,

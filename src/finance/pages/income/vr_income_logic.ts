@@ -1,6 +1,6 @@
 /** The general income form's logic: one amount field per label of its income kind. */
 import { AdBaseController } from '../../../ads/ad_base_controller';
-import { TextEditingController } from '../../../frame/widgets/text_editing_controller';
+import { TextEditingController } from '../../../kit/widgets/text_editing_controller';
 import { incomeFieldLabels } from '../../engine/income_kinds';
 import { incomeResultArguments } from '../../engine/income_result';
 import { openIncomeResult } from './vr_income_compute_logic';

@@ -3,8 +3,8 @@
  * "开始计算", which needs every field filled.
  */
 import { useEffect, useState } from 'react';
-import { MyToast } from '../../../frame/utils/my_toast';
-import { VrWidget } from '../../../frame/widgets/vr_widget';
+import { MyToast } from '../../../kit/utils/my_toast';
+import { VrWidget } from '../../../kit/widgets/vr_widget';
 import { Get, obs, type Rx } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
 import { UISolidButton } from '../../../tavel/ui_text';
@@ -59,7 +59,7 @@ export class VrIncomeCommonWidgetState {
   }
 }
 
-export function VrIncomeCommonWidget({
+function VrIncomeCommonWidget({
   list,
   onCompute,
 }: {

@@ -3,7 +3,7 @@
  * sent them, then the explanation panel of the income kind.
  */
 import type { ReactNode } from 'react';
-import { MyAppBar } from '../../../frame/widgets/my_app_bar';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { screenUtil, sp, w } from '../../../platform/screen';

@@ -1,6 +1,6 @@
 /** Pieces shared by the loan pages: the dark page frame and the rounded segment row. */
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '../../../frame/widgets/my_app_bar';
+import { CustomAppBar } from '../../../kit/widgets/my_app_bar';
 import { screenUtil, sp, w } from '../../../platform/screen';
 import { LoanColors } from '../common/finance_style';
 

@@ -1,7 +1,7 @@
 /** The loan form's logic: the loan type, the method choice and the six fields. */
 import { AdBaseController } from '../../../ads/ad_base_controller';
-import { MyToast } from '../../../frame/utils/my_toast';
-import { TextEditingController } from '../../../frame/widgets/text_editing_controller';
+import { MyToast } from '../../../kit/utils/my_toast';
+import { TextEditingController } from '../../../kit/widgets/text_editing_controller';
 import { Nav } from '../../../platform/navigation';
 import { obs, type Rx } from '../../../platform/registry';
 import {

@@ -1,8 +1,8 @@
 /** The loan form "/compute/loan" ("房贷计算"): loan type, principal, term and rate. */
 
-import type { TextEditingController } from '../../../frame/widgets/text_editing_controller';
-import { type KeyboardType, TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
-import { VrWidget } from '../../../frame/widgets/vr_widget';
+import type { TextEditingController } from '../../../kit/widgets/text_editing_controller';
+import { type KeyboardType, TextFiledCenterNoBorder } from '../../../kit/widgets/text_fields';
+import { VrWidget } from '../../../kit/widgets/vr_widget';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';

@@ -4,7 +4,7 @@
  * the shared loan records at each build.
  */
 import { type CSSProperties, useState } from 'react';
-import { VrWidget } from '../../../frame/widgets/vr_widget';
+import { VrWidget } from '../../../kit/widgets/vr_widget';
 import { useLogic } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';

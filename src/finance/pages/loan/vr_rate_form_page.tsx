@@ -1,6 +1,6 @@
 /** The benchmark-rate table "/compute/rate/form" ("利率表"): fixed loan rates by term. */
 import type { CSSProperties, ReactNode } from 'react';
-import { VrWidget } from '../../../frame/widgets/vr_widget';
+import { VrWidget } from '../../../kit/widgets/vr_widget';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';

@@ -11,7 +11,7 @@ import { VrIncomePage } from '../income/vr_income_page';
 export const kTaxTabs = ['税后薪资所得', '年终奖所得', '劳动报酬所得'] as const;
 
 /** The page view's position: which tab page shows. Jumps never animate. */
-export class TaxPageController {
+class TaxPageController {
   page = 0;
   jumpToPage(index: number): void {
     this.page = index;

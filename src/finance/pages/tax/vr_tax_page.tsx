@@ -1,5 +1,5 @@
 /** The tax page "/tax": "个税计算" with the wage, year-end bonus and labour remuneration tabs. */
-import { MyAppBar } from '../../../frame/widgets/my_app_bar';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';

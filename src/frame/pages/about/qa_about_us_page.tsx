@@ -1,10 +1,10 @@
 import { GlobalConfig } from '../../../app/config/global_config';
+import { ComputePageBg2 } from '../../../kit/widgets/compute_page_bg';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get, type Rx } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
-import { ComputePageBg2 } from '../../widgets/compute_page_bg';
 import { AppLauncherIcon } from '../splash/app_launcher_icon';
 import { QaAboutUsLogic } from './qa_about_us_logic';
 

@@ -1,9 +1,9 @@
 import { VrWebPage } from '../../../app/base_controller';
+import { ComputePageBg2 } from '../../../kit/widgets/compute_page_bg';
 import type { Page } from '../../../platform/navigation';
 import { Controller, Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
-import { ComputePageBg2 } from '../../widgets/compute_page_bg';
 
 /** The agreements page's logic: a plain controller. */
 export class AgreementLogic extends Controller {}

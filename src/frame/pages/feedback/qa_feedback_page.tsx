@@ -7,6 +7,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ApiService } from '../../../api/services/api_service';
 import { ReqFeedbackSubmit } from '../../../api-models/records/account';
 import { Settings } from '../../../app/settings';
+import { MyToast } from '../../../kit/utils/my_toast';
+import { ComputePageBg2 } from '../../../kit/widgets/compute_page_bg';
+import { TextEditingController } from '../../../kit/widgets/text_editing_controller';
+import { TextFieldNoBorder } from '../../../kit/widgets/text_fields';
 import { HitArea } from '../../../platform/hit_area';
 import { hideKeyboard } from '../../../platform/keyboard';
 import { type Page, useCloseOwnEntry } from '../../../platform/navigation';
@@ -16,10 +20,6 @@ import { Alignment } from '../../../tavel/decoration';
 import { UIColumn, UIContainer, UIRow } from '../../../tavel/ui_container';
 import { UIImage } from '../../../tavel/ui_image';
 import { UIText } from '../../../tavel/ui_text';
-import { MyToast } from '../../utils/my_toast';
-import { ComputePageBg2 } from '../../widgets/compute_page_bg';
-import { TextEditingController } from '../../widgets/text_editing_controller';
-import { TextFieldNoBorder } from '../../widgets/text_fields';
 
 export interface FeedBackTypeModel {
   title: string;

@@ -24,11 +24,7 @@ export function guideDialogPage(props: GuideDialogProps): Page {
   return () => <GuideDialogPage logic={logic} {...props} />;
 }
 
-export function GuideDialogPage({
-  logic,
-  onStart,
-  onDismiss,
-}: GuideDialogProps & { logic: GuideDialogLogic }) {
+function GuideDialogPage({ logic, onStart, onDismiss }: GuideDialogProps & { logic: GuideDialogLogic }) {
   const entryKey = useEntryKey();
   usePopGuard(() => false);
   return (

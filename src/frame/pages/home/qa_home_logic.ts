@@ -1,8 +1,8 @@
 import { AdBaseTickerController } from '../../../ads/ad_base_controller';
 import { uuidV4 } from '../../../ads/uuid';
+import { QaToolType } from '../../../kit/model/tool_type';
+import { MyToast } from '../../../kit/utils/my_toast';
 import { kNoNetworkMessage, Network } from '../../../platform/network';
-import { QaToolType } from '../../model/tool_type';
-import { MyToast } from '../../utils/my_toast';
 import type { MenusItem } from './menus_item';
 import {
   openExchangeRatePage,

@@ -6,7 +6,7 @@
  */
 
 import type { ReactNode } from 'react';
-import type { QaToolType } from '../../model/tool_type';
+import type { QaToolType } from '../../../kit/model/tool_type';
 
 export type ToolPageName =
   | '/ComputeCalculatorCommonPage'

@@ -1,6 +1,6 @@
 import { type ReactNode, useRef } from 'react';
+import { MyToast } from '../../../kit/utils/my_toast';
 import { usePopGuard } from '../../../platform/navigation';
-import { MyToast } from '../../utils/my_toast';
 
 /**
  * Guards the shell against leaving by one back press: the first press toasts "再次点击退出应用";

@@ -23,7 +23,7 @@ export const kIdBottomBar = 'bottomBar';
 type OnNext = { onNext: () => void };
 
 /** Moves the shell's page view; the page reads `page`. */
-export class PageController {
+class PageController {
   page = 0;
   jumpToPage(index: number): void {
     this.page = index;

@@ -3,12 +3,12 @@
  * bar and the raised centre button, never by swiping), guarded against a single back press.
  */
 import { type ReactNode, useEffect, useState } from 'react';
+import { useStatusBarStyle } from '../../../kit/widgets/my_app_bar';
 import { useLogic } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { h, screenUtil, sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
-import { useStatusBarStyle } from '../../widgets/my_app_bar';
 import { QaHomePage, QaHomeView } from '../home/qa_home_page';
 import { kPageLoadFailedText, ToolPages } from '../home/tool_pages';
 import { QaMinePage } from '../mine/qa_mine_page';
@@ -24,7 +24,7 @@ export function qaMainPage(): Page {
   return () => <QaMainPage logic={logic} home={home} />;
 }
 
-export function QaMainPage({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
+function QaMainPage({ logic, home }: { logic: QaMainLogic; home: QaHomePage }) {
   useStatusBarStyle('dark');
   return (
     <DoubleTapBackExitApp

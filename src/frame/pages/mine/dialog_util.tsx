@@ -1,5 +1,7 @@
 /** The customer-service contact dialog. */
 import { GlobalConfig } from '../../../app/config/global_config';
+import { MyToast } from '../../../kit/utils/my_toast';
+import { StringExtension } from '../../../kit/utils/string_extension';
 import { HitArea } from '../../../platform/hit_area';
 import { Nav, useCloseOwnEntry } from '../../../platform/navigation';
 import { sp, w } from '../../../platform/screen';
@@ -8,11 +10,9 @@ import { Alignment, EdgeInsets } from '../../../tavel/decoration';
 import { UIColumn, UIContainer, UIRow } from '../../../tavel/ui_container';
 import { UIImage } from '../../../tavel/ui_image';
 import { UIText } from '../../../tavel/ui_text';
-import { MyToast } from '../../utils/my_toast';
-import { StringExtension } from '../../utils/string_extension';
 
-export const kCopiedToast = '已复制到剪切板';
-export const kCopyFailedToast = '复制失败，请稍后重试';
+const kCopiedToast = '已复制到剪切板';
+const kCopyFailedToast = '复制失败，请稍后重试';
 
 /**
  * Copies a text to the clipboard; the toast says "已复制到剪切板" once the clipboard has taken

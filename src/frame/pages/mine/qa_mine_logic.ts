@@ -6,7 +6,7 @@ import type { MenusItem } from '../home/menus_item';
 import { DialogUtil } from './dialog_util';
 import { kMineImages } from './mine_art';
 
-export const kFilingTitle = '备案信息';
+const kFilingTitle = '备案信息';
 
 /** The settings tab's logic: its three tiles, which open their targets at once (no video). */
 export class QaMineLogic extends AdBaseController {

@@ -20,7 +20,7 @@ import { kMineImages, MineBg, MineIcon, MineTileBg } from './mine_art';
 import { QaMineLogic } from './qa_mine_logic';
 
 /** Finds the settings logic, or registers it: one permanent entry for the process. */
-export function permanentQaMineLogic(): QaMineLogic {
+function permanentQaMineLogic(): QaMineLogic {
   return Get.tryFind(QaMineLogic) ?? Get.put(new QaMineLogic(), { permanent: true });
 }
 
@@ -37,7 +37,7 @@ export function QaMinePage() {
 }
 
 /** The filing line's press: the bare number to the clipboard, a toast, then the filing-query site. */
-export function onFilingLine(logic: QaMineLogic): void {
+function onFilingLine(logic: QaMineLogic): void {
   void copyWithToast(GlobalConfig.config.appIcpRecordNumber);
   logic.openFilingQuery();
 }

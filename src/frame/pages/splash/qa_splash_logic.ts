@@ -6,6 +6,7 @@ import { uuidV4 } from '../../../ads/uuid';
 import { currentChannel, GlobalConfig } from '../../../app/config/global_config';
 import { PqPlugin } from '../../../app/config/pq_plugin';
 import { kPrivacyAccept } from '../../../app/config/user_util';
+import { MyToast } from '../../../kit/utils/my_toast';
 import { DBInitError, DBUtils, kDamagedDatabaseNotice } from '../../../planner_db/db_utils';
 import { Nav } from '../../../platform/navigation';
 import { Prefs } from '../../../platform/prefs';
@@ -14,7 +15,6 @@ import { PackageInfo } from '../../../platform/system';
 import { GroMoreUtils } from '../../../wingle_gromore_ads/gromore_utils';
 import { openConsentSheet } from '../../common/consent_sheet';
 import { kMainRoute } from '../../route_names';
-import { MyToast } from '../../utils/my_toast';
 
 /**
  * The splash: opens the planner database, starts the ad plug-in, asks for consent when the

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { GlobalConfig } from '../../../app/config/global_config';
+import { useStatusBarStyle } from '../../../kit/widgets/my_app_bar';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { h, sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
-import { useStatusBarStyle } from '../../widgets/my_app_bar';
 import { AppLauncherIcon } from './app_launcher_icon';
 import { QaSplashLogic } from './qa_splash_logic';
 import {
@@ -25,7 +25,7 @@ export function qaSplashPage(): Page {
   return () => <QaSplashPage logic={logic} />;
 }
 
-export function QaSplashPage({ logic }: { logic: QaSplashLogic }) {
+function QaSplashPage({ logic }: { logic: QaSplashLogic }) {
   const failure = useObs(logic.failure);
   useStatusBarStyle('dark');
   const bar = useRef<HTMLDivElement>(null);

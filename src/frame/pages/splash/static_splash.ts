@@ -16,7 +16,7 @@ import {
   kSplashLayout as L,
 } from './splash_layout';
 
-export const kStaticSplashId = 'static-splash';
+const kStaticSplashId = 'static-splash';
 const kBarClass = 'static-splash-bar';
 
 /** Removes the page's copy; the React bar `bar` goes on where the copy's bar was. */

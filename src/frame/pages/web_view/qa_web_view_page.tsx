@@ -3,12 +3,13 @@
  * in a sandboxed frame. The frame gets no access to the app's origin (no same-origin token), may
  * not navigate the app, and loads only http(s) addresses or the app's own pages.
  */
+
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { screenUtil, sp } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
-import { MyAppBar } from '../../widgets/my_app_bar';
 import { QaWebViewLogic } from './qa_web_view_logic';
 
 /** Sandbox of the frame: scripts and forms run, but in an opaque origin, without popups or top navigation. */

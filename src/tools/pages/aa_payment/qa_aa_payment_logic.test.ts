@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceManager } from '../../../frame/utils/device_manager';
+import { DeviceManager } from '../../../kit/utils/device_manager';
 import { Get } from '../../../platform/registry';
 import { type FieldValue, formatEdit } from '../conversion/number_field';
 import { kAaPeopleRule, ruleFormatters } from '../currency/number_field_rules';

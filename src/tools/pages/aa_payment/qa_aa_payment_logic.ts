@@ -1,5 +1,5 @@
 /** The logic of the AA payment view: a total split evenly among a number of people. */
-import { DeviceManager } from '../../../frame/utils/device_manager';
+import { DeviceManager } from '../../../kit/utils/device_manager';
 import { Controller, obs } from '../../../platform/registry';
 import { aaPerPerson } from '../../engine/aa_payment';
 import { FieldController } from '../conversion/number_field';

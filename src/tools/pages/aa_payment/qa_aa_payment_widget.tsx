@@ -1,6 +1,6 @@
 /** The AA payment view of the tool host page: total and people count in, the share out. */
 import { getVisibilityFeedView } from '../../../ads/vr_widget_feed';
-import type { TextInputFormatter } from '../../../frame/utils/input_formatters';
+import type { TextInputFormatter } from '../../../kit/utils/input_formatters';
 import { useObs } from '../../../platform/hooks';
 import { Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dec, decimalText } from '../../../decimal/decimal';
-import { MyToast } from '../../../frame/utils/my_toast';
+import { MyToast } from '../../../kit/utils/my_toast';
 import { Get } from '../../../platform/registry';
 import { QaBodyFatLogic } from './qa_body_fat_logic';
 import { QaBodyFatResultLogic } from './qa_body_fat_result_page';

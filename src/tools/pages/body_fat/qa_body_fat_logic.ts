@@ -1,7 +1,7 @@
 /** The logic of the body-fat view: height and weight from the two rulers, and the index from them. */
 
 import { type Decimal, decimalText } from '../../../decimal/decimal';
-import { MyToast } from '../../../frame/utils/my_toast';
+import { MyToast } from '../../../kit/utils/my_toast';
 import { Controller, obs, type Rx } from '../../../platform/registry';
 import {
   computeBodyFat,

@@ -4,7 +4,7 @@
  */
 import type { CSSProperties } from 'react';
 import { BaseController } from '../../../app/base_controller';
-import { CustomAppBar } from '../../../frame/widgets/my_app_bar';
+import { CustomAppBar } from '../../../kit/widgets/my_app_bar';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';

@@ -10,7 +10,7 @@ import { screenUtil, sp, w } from '../../../platform/screen';
 import { type RulerStep, rulerContentWidth, rulerLabels, rulerValueText } from '../../engine/body_fat';
 import type { QaBodyFatRulerController } from './qa_body_fat_ruler_controller';
 
-export const kRulerAccentColor = '#FEDE67';
+const kRulerAccentColor = '#FEDE67';
 /** How long a press lasts before it counts as a long press. */
 const kLongPressMs = 500;
 

@@ -16,7 +16,7 @@ import {
 import { RulerScrollController } from './ruler_scroll_controller';
 
 /** The delay before a value set from code scrolls the ruler to it. */
-export const kRulerScrollDelayMs = 100;
+const kRulerScrollDelayMs = 100;
 
 export class QaBodyFatRulerController {
   readonly range: RulerRange;

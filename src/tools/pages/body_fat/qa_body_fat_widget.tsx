@@ -3,7 +3,7 @@
  * hands the body mass index to the host.
  */
 import { getVisibilityFeedView } from '../../../ads/vr_widget_feed';
-import { VrWidget } from '../../../frame/widgets/vr_widget';
+import { VrWidget } from '../../../kit/widgets/vr_widget';
 import { hideKeyboard as hideFocus } from '../../../platform/keyboard';
 import { Get } from '../../../platform/registry';
 import { sp } from '../../../platform/screen';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QaToolType } from '../../../frame/model/tool_type';
-import { MyToast } from '../../../frame/utils/my_toast';
+import { QaToolType } from '../../../kit/model/tool_type';
+import { MyToast } from '../../../kit/utils/my_toast';
 import { Get } from '../../../platform/registry';
 import type { QaConvModel } from '../../engine/conv_model';
 import { kConversionRule, ruleFormatters } from '../currency/number_field_rules';

@@ -3,8 +3,8 @@
  * with its unit, and on the time table a ratio line. A tap on a unit line opens the unit sheet.
  */
 import { FFeedWidget } from '../../../ads/f_feed_widget';
-import { QaToolType, QaToolTypeExtension } from '../../../frame/model/tool_type';
-import { ComputePageBgWithTheme2 } from '../../../frame/widgets/compute_page_bg';
+import { QaToolType, QaToolTypeExtension } from '../../../kit/model/tool_type';
+import { ComputePageBgWithTheme2 } from '../../../kit/widgets/compute_page_bg';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { Get, type Rx } from '../../../platform/registry';
@@ -12,7 +12,8 @@ import { h, r, sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
 import type { QaConvModel } from '../../engine/conv_model';
 import { kConversionRule, kTemperatureRule, ruleFormatters } from '../currency/number_field_rules';
-import { ComputeTransformLogic, type UnitSide } from './compute_transform_logic';
+import { ComputeTransformLogic } from './compute_transform_logic';
+import type { UnitSide } from './conv_sides';
 import { ForwardArrowIcon } from './conversion_art';
 import { type FieldController, NumberField } from './number_field';
 

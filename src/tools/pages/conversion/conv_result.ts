@@ -1,6 +1,6 @@
 /** Writing a conversion into the result field, shared by the conversion page and the card. */
-import type { QaToolType } from '../../../frame/model/tool_type';
-import { MyToast } from '../../../frame/utils/my_toast';
+import type { QaToolType } from '../../../kit/model/tool_type';
+import { MyToast } from '../../../kit/utils/my_toast';
 import { convResult } from '../../engine/conv_arithmetic';
 import type { QaConvModel } from '../../engine/conv_model';
 import { kNumberOutOfRangeMessage } from '../../engine/number_text';

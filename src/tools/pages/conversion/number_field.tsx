@@ -7,10 +7,10 @@ import type {
   FormattedValue,
   TextEditingValue,
   TextInputFormatter,
-} from '../../../frame/utils/input_formatters';
-import { MyToast } from '../../../frame/utils/my_toast';
-import { TextEditingController, useControllerValue } from '../../../frame/widgets/text_editing_controller';
-import { elementMaxLength } from '../../../frame/widgets/text_fields';
+} from '../../../kit/utils/input_formatters';
+import { MyToast } from '../../../kit/utils/my_toast';
+import { TextEditingController, useControllerValue } from '../../../kit/widgets/text_editing_controller';
+import { elementMaxLength } from '../../../kit/widgets/text_fields';
 
 /** The tool views' names for the frame's controller and its value. */
 export type FieldValue = TextEditingValue;

@@ -4,6 +4,7 @@
  * close it without a choice.
  */
 import { useRef } from 'react';
+import { WheelPicker, WheelScrollController } from '../../../kit/widgets/wheel_picker';
 import { useObs } from '../../../platform/hooks';
 import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
 import { Controller, Get, obs } from '../../../platform/registry';
@@ -11,12 +12,11 @@ import { r, sp, w } from '../../../platform/screen';
 import { AppColors } from '../../../style/colors';
 import type { QaConvModel } from '../../engine/conv_model';
 import { UnitSheetHeaderItems } from './unit_sheet_header';
-import { WheelPicker, WheelScrollController } from './wheel_picker';
 
 /** One row of the wheel per 40 width units. */
 const kItemExtent = () => w(40);
 
-export class QaConvPickerLogic extends Controller {
+class QaConvPickerLogic extends Controller {
   readonly scrollController = new WheelScrollController(kItemExtent());
   readonly index;
   private timer: ReturnType<typeof setTimeout> | null = null;

@@ -3,8 +3,8 @@
  * picker and a number field; the result row is display-only.
  */
 import { getVisibilityFeedView } from '../../../ads/vr_widget_feed';
-import type { QaToolType } from '../../../frame/model/tool_type';
-import { DeviceManager } from '../../../frame/utils/device_manager';
+import type { QaToolType } from '../../../kit/model/tool_type';
+import { DeviceManager } from '../../../kit/utils/device_manager';
 import { useObs } from '../../../platform/hooks';
 import { Get, type Rx } from '../../../platform/registry';
 import { r, sp, w } from '../../../platform/screen';

@@ -3,6 +3,7 @@
  * "确定" answers the unit under the wheel's centre; the close icon or a tap outside answers none.
  */
 import { useEffect, useRef } from 'react';
+import { WheelPicker, WheelScrollController } from '../../../kit/widgets/wheel_picker';
 import { useObs } from '../../../platform/hooks';
 import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
 import { obs, type Rx } from '../../../platform/registry';
@@ -11,10 +12,9 @@ import { AppColors } from '../../../style/colors';
 import { QaConvModel } from '../../engine/conv_model';
 import { unitIndex } from '../../engine/conv_tables';
 import { UnitSheetHeaderItems } from './unit_sheet_header';
-import { WheelPicker, WheelScrollController } from './wheel_picker';
 
 /** The sheet's state: the offered units, the selected index, the wheel. */
-export class UnitSelectBottomSheetState {
+class UnitSelectBottomSheetState {
   readonly list: readonly QaConvModel[];
   readonly index: Rx<number> = obs(0);
   readonly scrollController = new WheelScrollController(w(44));

@@ -1,9 +1,9 @@
 /** The home grid's currency page "货币换算": an amount in one currency converted into another. */
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { FFeedWidget } from '../../../ads/f_feed_widget';
-import { ComputePageBg2 } from '../../../frame/widgets/compute_page_bg';
-import { useControllerText } from '../../../frame/widgets/text_editing_controller';
-import { TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
+import { ComputePageBg2 } from '../../../kit/widgets/compute_page_bg';
+import { useControllerText } from '../../../kit/widgets/text_editing_controller';
+import { TextFiledCenterNoBorder } from '../../../kit/widgets/text_fields';
 import { useObs } from '../../../platform/hooks';
 import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
 import { h, r, sp, w } from '../../../platform/screen';

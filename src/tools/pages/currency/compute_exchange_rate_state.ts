@@ -5,8 +5,8 @@
  */
 import { currentChannel, GlobalConfig } from '../../../app/config/global_config';
 import type { Decimal } from '../../../decimal/decimal';
-import { MyToast } from '../../../frame/utils/my_toast';
-import { TextEditingController } from '../../../frame/widgets/text_editing_controller';
+import { MyToast } from '../../../kit/utils/my_toast';
+import { TextEditingController } from '../../../kit/widgets/text_editing_controller';
 import { obs } from '../../../platform/registry';
 import {
   defaultMoneyPair,

@@ -7,7 +7,7 @@ import { Settings } from '../../../app/settings';
 import { Http } from '../../../platform/http';
 
 /** Raised for a reply the pages cannot use at all (its status or a body that is no JSON). */
-export class CurrencyHttpError extends Error {
+class CurrencyHttpError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'CurrencyHttpError';

@@ -3,7 +3,7 @@
  * Every rule is the app's one number-field rule with the field's own limits.
  */
 import type { NumberFieldRule } from '../../../decimal/field_rule';
-import { numberFieldFormatter, type TextInputFormatter } from '../../../frame/utils/input_formatters';
+import { numberFieldFormatter, type TextInputFormatter } from '../../../kit/utils/input_formatters';
 import { kTipFieldMaxLength } from '../../engine/tip_split';
 
 /** A positive number of up to `maxLength` characters, with any number of decimals. */

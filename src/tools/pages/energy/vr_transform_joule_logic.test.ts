@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MyToast } from '../../../frame/utils/my_toast';
+import { MyToast } from '../../../kit/utils/my_toast';
 import { VrTransformJouleLogic } from './vr_transform_joule_logic';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,5 @@
 /** The logic of the energy converter: ten units, each with its own field. */
-import { MyToast } from '../../../frame/utils/my_toast';
+import { MyToast } from '../../../kit/utils/my_toast';
 import { Controller } from '../../../platform/registry';
 import {
   type EnergyTable,

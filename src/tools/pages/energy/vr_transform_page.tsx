@@ -1,5 +1,5 @@
 /** The energy converter ("/transform"): ten energy units at once; typing in one row rewrites the others. */
-import { CustomAppBar } from '../../../frame/widgets/my_app_bar';
+import { CustomAppBar } from '../../../kit/widgets/my_app_bar';
 import type { Page } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';
 import { sp, w } from '../../../platform/screen';

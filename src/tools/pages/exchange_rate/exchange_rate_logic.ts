@@ -4,8 +4,8 @@
  */
 import { AdBaseController } from '../../../ads/ad_base_controller';
 import type { Decimal } from '../../../decimal/decimal';
-import { MyToast } from '../../../frame/utils/my_toast';
-import { TextEditingController } from '../../../frame/widgets/text_editing_controller';
+import { MyToast } from '../../../kit/utils/my_toast';
+import { TextEditingController } from '../../../kit/widgets/text_editing_controller';
 import { Get, obs } from '../../../platform/registry';
 import {
   chooseExchangeCurrency,
@@ -15,7 +15,6 @@ import {
   kExchangeRateFixedIdentity,
   kExchangeRateStartFrom,
   kExchangeRateStartHeader,
-  kExchangeRateStartResult,
   kExchangeRateStartTo,
   kMoneyListFailedMessage,
   kMoneyListPath,
@@ -46,7 +45,8 @@ export class ExchangeRateLogic extends AdBaseController {
    * arrives, and after that request failed.
    */
   readonly rate = obs<Decimal | null>(null);
-  readonly resultText = obs(kExchangeRateStartResult);
+  /** Until the first rate reply: no invented rate, only that one is asked for. */
+  readonly resultText = obs(kRatePendingText);
   readonly headerText = obs(kExchangeRateStartHeader);
   /** Whether a rate request for the pair on screen is out. */
   private asking = false;

@@ -1,8 +1,8 @@
 /** The second currency page "汇率换算": either amount may be typed; the other follows at the server's rate. */
 import { getVisibilityFeedView } from '../../../ads/vr_widget_feed';
-import { MyAppBar } from '../../../frame/widgets/my_app_bar';
-import type { TextEditingController } from '../../../frame/widgets/text_editing_controller';
-import { TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
+import type { TextEditingController } from '../../../kit/widgets/text_editing_controller';
+import { TextFiledCenterNoBorder } from '../../../kit/widgets/text_fields';
 import { useObs } from '../../../platform/hooks';
 import { Nav, useEntryKey } from '../../../platform/navigation';
 import { screenUtil, sp, w } from '../../../platform/screen';
@@ -14,7 +14,7 @@ import type { ExchangeRateLogic, ExchangeSide } from './exchange_rate_logic';
 
 const kAmountFormatters = ruleFormatters(kExchangeAmountRule);
 
-export const kExchangeAmountLabels = { 1: '源币种金额', 2: '目标币种金额' } as const;
+const kExchangeAmountLabels = { 1: '源币种金额', 2: '目标币种金额' } as const;
 
 export function ExchangeRatePage({ logic }: { logic: ExchangeRateLogic }) {
   return <ExchangeRateContent logic={logic} />;

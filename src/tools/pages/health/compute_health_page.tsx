@@ -1,9 +1,9 @@
 /** The health calculator "健康计算器": BMI and basal metabolic rate while the user types. */
 import type { CSSProperties, ReactNode } from 'react';
 import { FFeedWidget } from '../../../ads/f_feed_widget';
-import { ComputePageBg2 } from '../../../frame/widgets/compute_page_bg';
-import type { TextEditingController } from '../../../frame/widgets/text_editing_controller';
-import { TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
+import { ComputePageBg2 } from '../../../kit/widgets/compute_page_bg';
+import type { TextEditingController } from '../../../kit/widgets/text_editing_controller';
+import { TextFiledCenterNoBorder } from '../../../kit/widgets/text_fields';
 import { HitArea } from '../../../platform/hit_area';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';

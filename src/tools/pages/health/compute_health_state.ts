@@ -1,6 +1,6 @@
 /** The health calculator's state: three fields, the gender, and the BMI and BMR they give. */
-import { MyToast } from '../../../frame/utils/my_toast';
-import { TextEditingController } from '../../../frame/widgets/text_editing_controller';
+import { MyToast } from '../../../kit/utils/my_toast';
+import { TextEditingController } from '../../../kit/widgets/text_editing_controller';
 import { obs } from '../../../platform/registry';
 import { computeHealth } from '../../engine/health';
 

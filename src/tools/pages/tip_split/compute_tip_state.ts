@@ -2,8 +2,8 @@
  * The bill-and-tip split's state: of bill, tip and tip percentage any two give the third; the
  * page writes that one itself and marks it, and a tap on a marked field starts afresh.
  */
-import { MyToast } from '../../../frame/utils/my_toast';
-import { TextEditingController } from '../../../frame/widgets/text_editing_controller';
+import { MyToast } from '../../../kit/utils/my_toast';
+import { TextEditingController } from '../../../kit/widgets/text_editing_controller';
 import { obs } from '../../../platform/registry';
 import { computeTip, kTipNoFlags, resetTip, type TipField, type TipFlags } from '../../engine/tip_split';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { QaToolType, QaWidgetModel } from '../../../frame/model/tool_type';
+import { QaToolType, QaWidgetModel } from '../../../kit/model/tool_type';
 import { Get } from '../../../platform/registry';
 import { QaConvWidget } from '../conversion/qa_conv_widget';
 import { QaTransformLogic } from './qa_transform_logic';

@@ -1,6 +1,6 @@
 /** The logic of the tool host page: which tool view the page shows. */
 import { AdBaseTickerController } from '../../../ads/ad_base_controller';
-import { QaToolType, QaWidgetModel } from '../../../frame/model/tool_type';
+import { QaToolType, QaWidgetModel } from '../../../kit/model/tool_type';
 import { obs, type Rx } from '../../../platform/registry';
 
 /** The update id under which the page's content is built. */

@@ -4,9 +4,9 @@
  */
 import type { ReactNode } from 'react';
 import { QaWordFigureWidget } from '../../../calculator/pages/qa_word_figure_widget';
-import { QaToolType } from '../../../frame/model/tool_type';
-import { MyAppBar } from '../../../frame/widgets/my_app_bar';
 import { QaRelativesNameWidget } from '../../../kinship/qa_relatives_name_widget';
+import { QaToolType } from '../../../kit/model/tool_type';
+import { MyAppBar } from '../../../kit/widgets/my_app_bar';
 import { useLogic, useObs } from '../../../platform/hooks';
 import { Nav, type Page, useEntryKey } from '../../../platform/navigation';
 import { Get } from '../../../platform/registry';

@@ -1,9 +1,9 @@
 /** The unit-price comparison "单价计算器": four goods ordered by their price per unit. */
 import { type CSSProperties, useCallback, useRef, useSyncExternalStore } from 'react';
 import { FFeedWidget } from '../../../ads/f_feed_widget';
-import { ComputePageBg2 } from '../../../frame/widgets/compute_page_bg';
-import type { TextEditingController } from '../../../frame/widgets/text_editing_controller';
-import { TextFiledCenterNoBorder } from '../../../frame/widgets/text_fields';
+import { ComputePageBg2 } from '../../../kit/widgets/compute_page_bg';
+import type { TextEditingController } from '../../../kit/widgets/text_editing_controller';
+import { TextFiledCenterNoBorder } from '../../../kit/widgets/text_fields';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { r, sp, w } from '../../../platform/screen';

@@ -1,11 +1,11 @@
 /** The unit-price comparison's state: four goods, each with a price, a quantity and its unit price. */
-import { MyToast } from '../../../frame/utils/my_toast';
-import { TextEditingController } from '../../../frame/widgets/text_editing_controller';
+import { MyToast } from '../../../kit/utils/my_toast';
+import { TextEditingController } from '../../../kit/widgets/text_editing_controller';
 import { obs } from '../../../platform/registry';
 import { kAmountTooLargeMessage, parseReal } from '../../engine/number_text';
 import { kUnitPriceLabels, unitPrice } from '../../engine/unit_price';
 
-export const kZeroQuantityMessage = '数量需大于0';
+const kZeroQuantityMessage = '数量需大于0';
 
 /** One good: its label, its two fields and its unit price (null until both give one). */
 export class UnitPriceItem {

@@ -1,9 +1,9 @@
 /** The world clock "世界时间": ten cities, each with its own clock once its time is fetched. */
 import { Fragment, useEffect } from 'react';
 import { FFeedWidget } from '../../../ads/f_feed_widget';
-import { FColorBtn } from '../../../frame/widgets/buttons';
-import { ComputePageBg2 } from '../../../frame/widgets/compute_page_bg';
-import { FuzzyBgWidget } from '../../../frame/widgets/fuzzy_bg_widget';
+import { FColorBtn } from '../../../kit/widgets/buttons';
+import { ComputePageBg2 } from '../../../kit/widgets/compute_page_bg';
+import { FuzzyBgWidget } from '../../../kit/widgets/fuzzy_bg_widget';
 import { useObs } from '../../../platform/hooks';
 import type { Page } from '../../../platform/navigation';
 import { h, sp, w } from '../../../platform/screen';

@@ -4,7 +4,7 @@
  */
 import { CurrentLimitingUtil } from '../../../ads/current_limiting_util';
 import { ApiService } from '../../../api/services/api_service';
-import { MyToast } from '../../../frame/utils/my_toast';
+import { MyToast } from '../../../kit/utils/my_toast';
 import { kNoNetworkMessage, Network } from '../../../platform/network';
 import { Loading } from '../../../platform/overlay';
 import { obs } from '../../../platform/registry';

@@ -2,7 +2,7 @@
 import { type EdgeInsets, insetsCss } from '../../tavel/decoration';
 import { parseCssColor } from './brightness';
 
-export interface BorderSide {
+interface BorderSide {
   color: string;
   width: number;
 }

@@ -4,10 +4,10 @@ import { screenUtil } from '../../platform/screen';
 import { Alignment, gradientCss } from '../../tavel/decoration';
 import { MyAppBar } from './my_app_bar';
 
-export const kPageBackground = '#FBFCFA';
+const kPageBackground = '#FBFCFA';
 
 /** The frame's background gradient: from the top centre to the centre of a screen-sized box. */
-export const kComputePageGradient = gradientCss({
+const kComputePageGradient = gradientCss({
   begin: Alignment.topCenter,
   end: Alignment.center,
   colors: ['#82EE6A', '#CFF7C6', '#F5FBF3', '#FBFCFA'],
@@ -71,7 +71,7 @@ export function ComputePageBg2({ title, body, action }: ComputePageBg2Props) {
 }
 
 /** The large body text style of `ComputePageBgWithTheme2`, as CSS custom properties. */
-export const kBodyLargeTheme = {
+const kBodyLargeTheme = {
   '--body-large-color': '#000',
   '--body-large-size': '16px',
   '--body-large-weight': '700',

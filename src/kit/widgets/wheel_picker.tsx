@@ -1,9 +1,10 @@
 /**
  * A wheel of text rows: the row under the centre band is the one picked. It scrolls by touch,
- * by wheel, by the arrow keys, by a tap on a row, and by code through its `WheelScrollController`;
- * when it comes to rest it reports the row it settled on.
+ * by wheel, by the arrow keys (Page Up / Page Down five rows, Home / End to the ends), by a tap on
+ * a row, and by code through its `WheelScrollController`; when it comes to rest it reports the row
+ * it settled on. The unit sheets and the planner's date dialog use it.
  */
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef } from 'react';
 
 /** Moves a wheel from code: jumps or animates to a row (or an offset), like a scroll controller. */
 export class WheelScrollController {
@@ -103,7 +104,11 @@ export interface WheelPickerProps {
   visibleCount?: number;
   label: string;
   style?: CSSProperties;
+  /** Two thin lines above and below the centre row. */
+  centreLines?: boolean;
 }
+
+const kKeySteps: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
 
 const kSettleMs = 120;
 
@@ -115,6 +120,7 @@ export function WheelPicker(p: WheelPickerProps) {
   const extent = p.controller.itemExtent;
   const visible = p.visibleCount ?? 5;
   const pad = (extent * (visible - 1)) / 2;
+  const idPrefix = useId();
 
   useEffect(() => {
     const el = box.current;
@@ -143,11 +149,10 @@ export function WheelPicker(p: WheelPickerProps) {
   const touched = () => {
     p.controller.userMoved = true;
   };
-  const moveBy = (delta: number) => {
+  const moveTo = (row: number) => {
     const count = p.items.length;
     if (count === 0) return;
-    const target = Math.max(0, Math.min(count - 1, p.controller.selectedItem + delta));
-    void p.controller.animateToItem(target, 200);
+    void p.controller.animateToItem(Math.max(0, Math.min(count - 1, row)), 200);
   };
 
   return (
@@ -159,15 +164,14 @@ export function WheelPicker(p: WheelPickerProps) {
         tabIndex={0}
         onPointerDown={touched}
         onWheel={touched}
+        aria-activedescendant={p.items.length > 0 ? `${idPrefix}-${p.selected}` : undefined}
         onKeyDown={(e) => {
           touched();
-          if (e.key === 'ArrowDown') {
-            e.preventDefault();
-            moveBy(1);
-          } else if (e.key === 'ArrowUp') {
-            e.preventDefault();
-            moveBy(-1);
-          }
+          if (e.key in kKeySteps) moveTo(p.controller.selectedItem + kKeySteps[e.key]);
+          else if (e.key === 'Home') moveTo(0);
+          else if (e.key === 'End') moveTo(p.items.length - 1);
+          else return;
+          e.preventDefault();
         }}
         style={{
           height: '100%',
@@ -187,6 +191,7 @@ export function WheelPicker(p: WheelPickerProps) {
             // rows are positional: the list never changes while the wheel is open
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
             key={index}
+            id={`${idPrefix}-${index}`}
             role="option"
             tabIndex={-1}
             aria-label={text}
@@ -208,6 +213,22 @@ export function WheelPicker(p: WheelPickerProps) {
           </div>
         ))}
       </div>
+      {p.centreLines &&
+        [pad, pad + extent].map((top) => (
+          <div
+            key={top}
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top,
+              height: 0.5,
+              background: '#D8D8D8',
+              pointerEvents: 'none',
+            }}
+          />
+        ))}
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { getFeedView, getVisibilityFeedView } from '../../ads/vr_widget_feed';
 import type { EdgeInsets } from '../../tavel/decoration';
 import { VrSureButton } from './buttons';
 
-export const kNextButtonColor = '#FEDE67';
+const kNextButtonColor = '#FEDE67';
 
 export interface NextButtonArgs {
   child: ReactNode;

@@ -31,7 +31,7 @@ export function kitGalleryRoutes(): RouteDef[] {
   return import.meta.env.DEV || testControl ? [{ name: kKitGalleryRoute, page: () => kitGalleryPage() }] : [];
 }
 
-export function kitGalleryPage(): Page {
+function kitGalleryPage(): Page {
   return () => <KitGallery />;
 }
 

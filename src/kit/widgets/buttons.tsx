@@ -2,7 +2,7 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { type EdgeInsets, insetsCss } from '../../tavel/decoration';
 
-export const kFColorBtnFill = '#FF6850';
+const kFColorBtnFill = '#FF6850';
 
 export interface FColorBtnProps {
   text: string;

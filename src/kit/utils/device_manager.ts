@@ -1,7 +1,7 @@
 import { Prefs } from '../../platform/prefs';
 import { HapticFeedback } from '../../platform/system';
 
-export const kKeyVibrate = 'key_vibrate';
+const kKeyVibrate = 'key_vibrate';
 
 /** Key vibration, obeying the preference "key_vibrate" (default on). */
 export class DeviceManager {

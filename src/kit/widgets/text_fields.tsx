@@ -15,7 +15,7 @@ const inputMode: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel'> = 
 };
 
 /** Characters of a text as the user sees them (a pair of UTF-16 halves counts once). */
-export function charCount(text: string): number {
+function charCount(text: string): number {
   return [...text].length;
 }
 

@@ -10,7 +10,7 @@ import { isDarkColor } from './brightness';
 /** "light": light status-bar icons (for dark backgrounds); "dark": dark icons. */
 export type OverlayStyle = 'light' | 'dark';
 
-export const kAppBarHeight = 56;
+const kAppBarHeight = 56;
 
 export interface MyAppBarProps {
   backgroundColor: string;
