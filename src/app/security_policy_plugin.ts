@@ -19,7 +19,7 @@ export const kSecurityPolicyFile = 'security-policy.json';
 /** What the server replaces with each response's nonce (it must match scripts/static-server.mjs). */
 export const kNoncePlaceholder = '__CSP_NONCE__';
 
-export interface BuildSecurityPolicy {
+interface BuildSecurityPolicy {
   connectSrc: string[];
   scriptHashes: string[];
 }

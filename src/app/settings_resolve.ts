@@ -41,7 +41,7 @@ export function resolveSettings(env: Env): AppSettings {
 }
 
 /** The name the build replaces with the resolved settings (see vite.config.ts). */
-export const kSettingsConstant = '__APP_SETTINGS__';
+const kSettingsConstant = '__APP_SETTINGS__';
 
 /** The `define` entry that writes the resolved settings into the bundle. */
 export function settingsDefine(env: Env): Record<string, string> {

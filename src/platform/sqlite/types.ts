@@ -42,7 +42,7 @@ export class SqliteError extends Error {
 }
 
 /** SQLite's primary result code for a write refused because the storage has no room left. */
-export const SQLITE_FULL = 13;
+const SQLITE_FULL = 13;
 
 /** Whether a call failed because the device's storage (or the database's size limit) is full. */
 export function isStorageFull(error: unknown): boolean {
