@@ -35,20 +35,24 @@ export function buildApp(): { dir: string; dist: string; remove(): void } {
   return { dir, dist, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-function freePort(): Promise<number> {
+/**
+ * The app's port as `npm start` takes it (PORT, else 4173 moved by PORT_OFFSET, which moves the
+ * stand-ins too); refused when something already listens there, so that nothing else is measured.
+ */
+function appPort(): Promise<number> {
+  const port = Number(process.env.PORT ?? 4173 + Number(process.env.PORT_OFFSET ?? 0));
   return new Promise((resolve, reject) => {
     const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
+    probe.once('error', () =>
+      reject(new Error(`Port ${port} is taken: set PORT_OFFSET to move the benchmark's servers`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(port)));
   });
 }
 
 /** Serves `dist` as `npm start` does; resolves once the app answers. */
 export async function serveApp(dist: string): Promise<{ url: string; stop(): void }> {
-  const port = await freePort();
+  const port = await appPort();
   const stack = startStack({ port, quiet: true, outDir: dist });
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + 30_000;

@@ -1,13 +1,18 @@
 // The planner's database at scale: 100,000 records over ten years in the real OPFS database of
 // headless Chromium (a profile on disk), read and written through the app's own data-access object (the browser
-// host's test hook) in the built app. Rounds interleave the three measures:
+// host's test hook) in the built app. Rounds interleave the measures:
 // - a month's records (the plan tab's query, about 830 rows), target ≤ 10 ms;
-// - a year's records (the bill manager's year query, about 10,000 rows), target ≤ 30 ms;
+// - the bill manager's month bill: one year's sums by month (about 9,900 records), ≤ 30 ms;
+// - the bill manager's year bill: the sums of every year of 2000–2050, ≤ 60 ms;
+// - a year's records read whole (about 9,900 rows), what the bill manager once read, for comparison;
 // - one insert until it is durable (the promise resolves after the commit is flushed), target
 //   ≤ 10 ms median.
-// Beside them the floors: a query of a range without records (one round trip to the worker),
-// and three small writes each flushed to the private file system (the syncs of one commit).
-
+// Each measure is also taken as the first call of a session: in a page of its own, opened as the
+// user opens the app (home tab shown, then a second of the user's own getting to the screen), the
+// one call made; the same targets hold for it. Beside them the floors: a query of a range
+// without records (one round trip to the worker), and three small writes each flushed to the
+// private file system (the syncs of one commit).
+import type { Page } from '@playwright/test';
 import { buildApp, launchWithProfile, ms, serveApp, showSpread, spread } from './browser';
 import { reportRow } from './report';
 
@@ -38,6 +43,17 @@ try {
     const opened = await page.evaluate('window.__plannerDb.open()');
     if (!(opened as { ok: boolean }).ok)
       throw new Error(`The planner database did not open: ${JSON.stringify(opened)}`);
+    return page;
+  };
+  /** The app as the user meets it: the home tab shown, then a second before the first tap lands. */
+  const openAsUser = async () => {
+    const page = await openApp();
+    await page.waitForFunction(
+      `[...document.querySelectorAll('[data-route="/main"] button')].some((b) => b.textContent.includes('长度转换'))`,
+      null,
+      { timeout: 30_000 },
+    );
+    await page.waitForTimeout(1000);
     return page;
   };
 
@@ -94,87 +110,119 @@ try {
   await filler.close();
   if (filled !== RECORDS) throw new Error(`The file holds ${filled} records instead of ${RECORDS}`);
 
-  const app = await openApp();
-  const timed = (call: string) =>
-    app.evaluate(
+  const yearOf = (round: number) => 2016 + (round % 8);
+  const monthOf = (round: number) => 1 + (round % 12);
+  // the bill manager's tables through the app's own code where the build has it (the database's
+  // day sums); a build without it is measured as its page did it: every record read and added up
+  const billTable = (start: number, end: number, by: 'month' | 'year') =>
+    `(window.__plannerDb.billTable ? window.__plannerDb.billTable(${start}, ${end}, '${by}') : window.__plannerDb.find(${start}, ${end}).then((records) => {
+      const groups = new Map();
+      for (const r of records) {
+        const d = new Date(r.createTime);
+        const key = '${by}' === 'month' ? (d.getMonth() + 1) + '月' : d.getFullYear() + '年';
+        const g = groups.get(key) ?? [0, 0];
+        if (r.type === 1) g[0] += r.money; else if (r.type === 2) g[1] += r.money;
+        groups.set(key, g);
+      }
+      return [...groups];
+    }))`;
+  const measures: {
+    measure: string;
+    target: number;
+    call: (round: number) => string;
+    floor: 'trip' | 'flush';
+  }[] = [
+    {
+      measure: 'planner: month query at 100,000 records',
+      target: 10,
+      call: (r) =>
+        `window.__plannerDb.find(${shanghaiMidnight(yearOf(r), monthOf(r))}, ${shanghaiMidnight(yearOf(r), monthOf(r) + 1) - 1})`,
+      floor: 'trip',
+    },
+    {
+      measure: "planner: bill manager's month bill (one year by month) at 100,000 records",
+      target: 30,
+      call: (r) => billTable(shanghaiMidnight(yearOf(r), 1), shanghaiMidnight(yearOf(r) + 1, 1) - 1, 'month'),
+      floor: 'trip',
+    },
+    {
+      measure: "planner: bill manager's year bill (2000–2050 by year) at 100,000 records",
+      target: 60,
+      call: () => billTable(shanghaiMidnight(2000, 1), shanghaiMidnight(2051, 1) - 1, 'year'),
+      floor: 'trip',
+    },
+    {
+      measure: 'planner: insert until durable at 100,000 records',
+      target: 10,
+      call: (r) =>
+        `window.__plannerDb.insert({ type: 2, content: '午餐', money: 23.5, createTime: ${shanghaiMidnight(yearOf(r), monthOf(r)) + 9 * DAY} })`,
+      floor: 'flush',
+    },
+  ];
+  /** A year's records read whole: what the bill manager's month bill cost when it read them. */
+  const yearRecords = (r: number) =>
+    `window.__plannerDb.find(${shanghaiMidnight(yearOf(r), 1)}, ${shanghaiMidnight(yearOf(r) + 1, 1) - 1})`;
+
+  const timed = (page: Page, call: string) =>
+    page.evaluate(
       `(async () => { const t = performance.now(); const r = await ${call}; return [performance.now() - t, Array.isArray(r) ? r.length : 0]; })()`,
     ) as Promise<[number, number]>;
-  const month: number[] = [];
-  const year: number[] = [];
-  const insert: number[] = [];
+
+  // the first call of a session, one page each (the app holds its file alone, so one at a time)
+  const first: number[] = [];
+  for (const { call } of measures) {
+    const page = await openAsUser();
+    const [time, count] = await timed(page, call(0));
+    if (count === 0 && !call(0).includes('insert')) throw new Error('A first call found no rows');
+    first.push(time);
+    await page.close();
+  }
+
+  const app = await openAsUser();
+  const warm: number[][] = measures.map(() => []);
+  const rowsSeen: number[] = measures.map(() => 0);
+  const whole: number[] = [];
   const empty: number[] = [];
-  let monthRows = 0;
-  let yearRows = 0;
   for (let round = 0; round < ROUNDS; round++) {
-    const y = 2016 + (round % 8);
-    const m = 1 + (round % 12);
-    const [monthTime, monthCount] = await timed(
-      `window.__plannerDb.find(${shanghaiMidnight(y, m)}, ${shanghaiMidnight(y, m + 1) - 1})`,
-    );
-    const [yearTime, yearCount] = await timed(
-      `window.__plannerDb.find(${shanghaiMidnight(y, 1)}, ${shanghaiMidnight(y + 1, 1) - 1})`,
-    );
-    const [insertTime] = await timed(
-      `window.__plannerDb.insert({ type: 2, content: '午餐', money: 23.5, createTime: ${shanghaiMidnight(y, m) + 9 * DAY} })`,
-    );
-    const [emptyTime, emptyCount] = await timed(`window.__plannerDb.find(0, ${FIRST_DAY - 1})`);
-    if (monthCount === 0 || yearCount === 0 || emptyCount !== 0)
-      throw new Error('The queries found unexpected rows');
+    const times: number[] = [];
+    for (const [index, { call }] of measures.entries()) {
+      const [time, count] = await timed(app, call(round));
+      if (count === 0 && index < 3) throw new Error('The queries found no rows');
+      times.push(time);
+      rowsSeen[index] += count;
+    }
+    const [wholeTime, wholeCount] = await timed(app, yearRecords(round));
+    const [emptyTime, emptyCount] = await timed(app, `window.__plannerDb.find(0, ${FIRST_DAY - 1})`);
+    if (wholeCount === 0 || emptyCount !== 0) throw new Error('The queries found unexpected rows');
     if (round > 0) {
-      // the first round warms the statement cache and the JIT of both sides
-      month.push(monthTime);
-      year.push(yearTime);
-      insert.push(insertTime);
+      // the first round is the first call of this page's session (measured above, each alone)
+      for (const [index, time] of times.entries()) warm[index].push(time);
+      whole.push(wholeTime);
       empty.push(emptyTime);
     }
-    monthRows += monthCount;
-    yearRows += yearCount;
   }
 
   const floor = spread(empty).median;
   const flushFloor = spread(flushes.slice(1)).median;
-  const rows = [
-    {
-      measure: 'planner: month query at 100,000 records',
-      values: month,
-      target: 10,
-      rows: monthRows,
-      floor,
-      floorName: 'round-trip floor',
-    },
-    {
-      measure: "planner: bill manager's year query at 100,000 records",
-      values: year,
-      target: 30,
-      rows: yearRows,
-      floor,
-      floorName: 'round-trip floor',
-    },
-    {
-      measure: 'planner: insert until durable at 100,000 records',
-      values: insert,
-      target: 10,
-      rows: 0,
-      floor: flushFloor,
-      floorName: 'three flushed writes',
-    },
-  ];
   console.log(`${RECORDS} records over ten years, ${ROUNDS} interleaved rounds (first one not counted)`);
   console.log(`  empty-range query (one round trip): ${showSpread(spread(empty), 2)}`);
   console.log(
     `  three 4 KB writes each flushed (a commit's syncs): ${showSpread(spread(flushes.slice(1)), 2)}`,
   );
-  for (const row of rows) {
-    const s = spread(row.values);
-    const perRound = row.rows ? `, ${Math.round(row.rows / ROUNDS)} rows per query` : '';
-    console.log(`  ${row.measure}: ${showSpread(s, 2)}${perRound}`);
+  console.log(`  a year's records read whole (for comparison): ${showSpread(spread(whole), 2)}`);
+  for (const [index, row] of measures.entries()) {
+    const s = spread(warm[index]);
+    const perRound = rowsSeen[index] ? `, ${Math.round(rowsSeen[index] / ROUNDS)} rows per answer` : '';
+    console.log(`  ${row.measure}: first call ${ms(first[index], 2)}; warm ${showSpread(s, 2)}${perRound}`);
+    const rowFloor = row.floor === 'trip' ? floor : flushFloor;
+    const floorName = row.floor === 'trip' ? 'round-trip floor' : 'three flushed writes';
     reportRow({
       measure: row.measure,
-      project: `${ms(s.median, 2)} median`,
-      peer: `${ms(row.floor, 2)} ${row.floorName}`,
-      ratio: `${(s.median / row.floor).toFixed(1)}×`,
-      target: `≤ ${row.target} ms`,
-      met: s.median <= row.target,
+      project: `${ms(first[index], 2)} first call / ${ms(s.median, 2)} warm median`,
+      peer: `${ms(rowFloor, 2)} ${floorName}`,
+      ratio: `${(s.median / rowFloor).toFixed(1)}×`,
+      target: `≤ ${row.target} ms, first call included`,
+      met: s.median <= row.target && first[index] <= row.target,
     });
   }
 } finally {

@@ -25,6 +25,38 @@ const TIME_INDEX_NAME = 'index_BillRecordBean_createTime';
  */
 export const CREATE_INDEX_STATEMENT = `CREATE INDEX IF NOT EXISTS \`${TIME_INDEX_NAME}\` ON \`BillRecordBean\` (\`createTime\`)`;
 
+/**
+ * The bill manager shows only sums per month and per year. Reading every record of ten years
+ * into the page to add them up takes far longer than the user should wait, so the file keeps
+ * one row of sums per day with records, `BillDayTotal`, and its triggers keep it in step with
+ * every insert, delete and update of `BillRecordBean`, whoever makes it. A changed day's sums
+ * are counted afresh from its records (a few dozen at most, found through the time index), never
+ * adjusted by the changed amount, so they never drift from the records. Like the index it is no
+ * part of the schema version: it is derived from the records, and made afresh at an open that
+ * finds it or one of its triggers missing.
+ */
+export const DAY_TOTALS_TABLE = 'BillDayTotal';
+const DAY_TOTALS_TRIGGERS = ['BillDayTotal_insert', 'BillDayTotal_delete', 'BillDayTotal_update'] as const;
+
+/** Counts the day `createTime` (an SQL expression) afresh: its row goes when no record is left. */
+const recountDay = (createTime: string) =>
+  `DELETE FROM \`${DAY_TOTALS_TABLE}\` WHERE \`createTime\` = ${createTime};
+  INSERT INTO \`${DAY_TOTALS_TABLE}\` SELECT ${DAY_SUMS} WHERE \`createTime\` = ${createTime} GROUP BY \`createTime\`;`;
+
+/** One day's row: its time, the sums of its income (type 1) and expense (type 2) amounts, its records. */
+const DAY_SUMS = `\`createTime\`, total(CASE \`type\` WHEN 1 THEN \`money\` END), total(CASE \`type\` WHEN 2 THEN \`money\` END), count(*) FROM \`BillRecordBean\``;
+
+/** Drops whatever is left of the day sums and makes them afresh from the records. */
+export const MAKE_DAY_TOTALS_STATEMENTS = [
+  ...DAY_TOTALS_TRIGGERS.map((name) => `DROP TRIGGER IF EXISTS \`${name}\``),
+  `DROP TABLE IF EXISTS \`${DAY_TOTALS_TABLE}\``,
+  `CREATE TABLE \`${DAY_TOTALS_TABLE}\` (\`createTime\` INTEGER PRIMARY KEY, \`income\` REAL NOT NULL, \`expense\` REAL NOT NULL, \`records\` INTEGER NOT NULL)`,
+  `INSERT INTO \`${DAY_TOTALS_TABLE}\` SELECT ${DAY_SUMS} GROUP BY \`createTime\``,
+  `CREATE TRIGGER \`${DAY_TOTALS_TRIGGERS[0]}\` AFTER INSERT ON \`BillRecordBean\` BEGIN ${recountDay('NEW.`createTime`')} END`,
+  `CREATE TRIGGER \`${DAY_TOTALS_TRIGGERS[1]}\` AFTER DELETE ON \`BillRecordBean\` BEGIN ${recountDay('OLD.`createTime`')} END`,
+  `CREATE TRIGGER \`${DAY_TOTALS_TRIGGERS[2]}\` AFTER UPDATE ON \`BillRecordBean\` BEGIN ${recountDay('OLD.`createTime`')} ${recountDay('NEW.`createTime`')} END`,
+] as const;
+
 /** A schema step from one version to the next. */
 export interface Migration {
   startVersion: number;
@@ -89,24 +121,34 @@ export class AppDatabaseBuilder {
     // the index goes beside the tables of this build's schema, or of a later one that still has
     // the column; a file missing it (made before the index existed) gets it at its next open
     const addIndex = !file.indexed && (file.version < 1 || file.hasTimeColumn);
+    // the day sums likewise, made in the same transaction as the tables of a new file
+    const addTotals = !file.totalled && (file.version < 1 || file.hasTimeColumn);
+    const derived = [
+      ...(addIndex ? [CREATE_INDEX_STATEMENT] : []),
+      ...(addTotals ? MAKE_DAY_TOTALS_STATEMENTS : []),
+    ];
     if (file.version === SCHEMA_VERSION) {
-      if (addIndex) await db.exec(CREATE_INDEX_STATEMENT);
+      if (derived.length > 0) await inOneTransaction(db, derived);
       return;
     }
     // a new file (or one with a version no build of this app writes) gets the tables only where
     // missing; a file of a later schema keeps its tables as they are; both are marked with this
     // version, all in one transaction sent as one call
-    const steps = [
+    await inOneTransaction(db, [
       ...(file.version < 1 ? CREATE_TABLE_STATEMENTS : []),
-      ...(addIndex ? [CREATE_INDEX_STATEMENT] : []),
+      ...derived,
       `PRAGMA user_version = ${SCHEMA_VERSION}`,
-    ];
-    try {
-      await db.exec(['BEGIN EXCLUSIVE', ...steps, 'COMMIT'].join(';\n'));
-    } catch (error) {
-      await db.exec('ROLLBACK').catch(() => {});
-      throw error;
-    }
+    ]);
+  }
+}
+
+/** Runs the statements in one exclusive transaction sent as one call; on failure none of them stays. */
+async function inOneTransaction(db: SqliteDatabase, steps: readonly string[]): Promise<void> {
+  try {
+    await db.exec(['BEGIN EXCLUSIVE', ...steps, 'COMMIT'].join(';\n'));
+  } catch (error) {
+    await db.exec('ROLLBACK').catch(() => {});
+    throw error;
   }
 }
 
@@ -114,12 +156,16 @@ export class AppDatabaseBuilder {
 const PROBE = `SELECT
   (SELECT user_version FROM pragma_user_version) AS version,
   EXISTS (SELECT 1 FROM pragma_table_info('BillRecordBean') WHERE name = 'createTime') AS hasTimeColumn,
-  EXISTS (SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = '${TIME_INDEX_NAME}') AS indexed`;
+  EXISTS (SELECT 1 FROM sqlite_master WHERE type = 'index' AND name = '${TIME_INDEX_NAME}') AS indexed,
+  (SELECT count(*) FROM sqlite_master WHERE (type = 'table' AND name = '${DAY_TOTALS_TABLE}')
+    OR (type = 'trigger' AND tbl_name = 'BillRecordBean' AND name IN (${DAY_TOTALS_TRIGGERS.map((n) => `'${n}'`).join(', ')}))) = ${DAY_TOTALS_TRIGGERS.length + 1} AS totalled`;
 
 interface ProbedFile {
   version: number;
   hasTimeColumn: boolean;
   indexed: boolean;
+  /** The day sums and all their triggers are there. */
+  totalled: boolean;
 }
 
 function probed(rows: SqlRow[]): ProbedFile {
@@ -129,6 +175,7 @@ function probed(rows: SqlRow[]): ProbedFile {
     version: userVersion(row.version),
     hasTimeColumn: row.hasTimeColumn === 1,
     indexed: row.indexed === 1,
+    totalled: row.totalled === 1,
   };
 }
 

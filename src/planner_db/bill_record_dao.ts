@@ -8,6 +8,18 @@ const FIND_BY_CREATE_TIME =
 const INSERT =
   'INSERT OR ABORT INTO `BillRecordBean` (`id`,`type`,`content`,`money`,`createTime`) VALUES (?,?,?,?,?)';
 const DELETE = 'DELETE FROM `BillRecordBean` WHERE `id` = ?';
+const DAY_TOTALS_BY_CREATE_TIME =
+  'SELECT createTime, income, expense FROM BillDayTotal WHERE createTime >= ?1 AND createTime <= ?2 ORDER BY createTime DESC';
+
+/** The sums of one day's records, as the database keeps them (`BillDayTotal`). */
+export interface DayTotal {
+  /** The day's creation time, shared by its records. */
+  createTime: number;
+  /** Sum of `money` over the day's records of type 1 (0 when none). */
+  income: number;
+  /** Sum of `money` over the day's records of type 2 (0 when none). */
+  expense: number;
+}
 
 export class BillRecordDao {
   constructor(private readonly db: SqliteDatabase) {}
@@ -20,6 +32,19 @@ export class BillRecordDao {
   async findRecordsByCreateTime(start: number, end: number): Promise<BillRecordBean[]> {
     const rows = await this.db.all(FIND_BY_CREATE_TIME, [start, end]);
     return rows.map(billRecordFromRow);
+  }
+
+  /**
+   * The sums of every day with records whose creation time lies in [start, end] (both bounds
+   * inclusive), newest first: one row a day instead of every record.
+   */
+  async findDayTotalsByCreateTime(start: number, end: number): Promise<DayTotal[]> {
+    const rows = await this.db.all(DAY_TOTALS_BY_CREATE_TIME, [start, end]);
+    return rows.map((row) => ({
+      createTime: Number(row.createTime),
+      income: Number(row.income),
+      expense: Number(row.expense),
+    }));
   }
 
   /** Stores the record; SQLite assigns the id, which is not written back into `record`. */
