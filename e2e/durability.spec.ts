@@ -153,12 +153,16 @@ test.describe('a damaged planner file', () => {
       await expect(page.getByText('暂无数据')).toBeVisible();
       expect(await find(page)).toEqual([]);
 
-      // the file is kept with its journal, which an exclusive connection leaves in place
+      // damage that the open sees (header, length, schema) keeps the file with its journal,
+      // which an exclusive connection leaves in place; damage deeper in the file is found by
+      // the full check once the app has started, after that session's connection closed the
+      // file, which removes a journal that holds nothing
+      const keptCount = damage === 'records' ? 1 : 2;
       const kept = await keptFiles(page);
       const names = kept.map((f) => f.name).sort();
-      expect(names).toHaveLength(2);
+      expect(names).toHaveLength(keptCount);
       expect(names[0]).toMatch(/^app_database\.db_manager\..+\.damaged$/);
-      expect(names[1]).toBe(`${names[0]}-journal`);
+      if (keptCount === 2) expect(names[1]).toBe(`${names[0]}-journal`);
       const keptDb = kept.find((f) => f.name === names[0])!;
       expect(keptDb.bytes.length).toBe(planted.length);
       expect(keptDb.bytes).toEqual(planted);
@@ -172,7 +176,7 @@ test.describe('a damaged planner file', () => {
       await page.getByRole('button', { name: '打开计划' }).click();
       await expect(page.getByRole('group', { name: /记录0/ })).toBeVisible();
       await expect(page.getByRole('alert')).toHaveCount(0);
-      expect(await keptFiles(page)).toHaveLength(2);
+      expect(await keptFiles(page)).toHaveLength(keptCount);
       await context.close();
     });
   }

@@ -3,7 +3,7 @@
  * and the builder that opens it.
  */
 
-import { Sqlite, type SqliteDatabase, type SqliteDriver, type SqlRow } from '../platform/sqlite';
+import { Sqlite, type SqliteDatabase, type SqliteDriver, SqliteError, type SqlRow } from '../platform/sqlite';
 import { BillRecordDao } from './bill_record_dao';
 
 export const DATABASE_NAME = 'app_database.db_manager';
@@ -69,7 +69,22 @@ const defaultDriver: SqliteDriver = { open: (path) => Sqlite.open(path) };
 export class AppDatabase {
   private dao: BillRecordDao | null = null;
 
-  constructor(readonly connection: SqliteDatabase) {}
+  constructor(
+    readonly connection: SqliteDatabase,
+    /** Where the store kept a damaged file at this open; null when the file opened as it was. */
+    readonly keptAside: string | null = null,
+  ) {}
+
+  /**
+   * The full check of the file, which the open leaves for later: a damaged file is kept aside
+   * by the store and the connection goes on with a new empty file, which gets its tables here.
+   * Answers where the file was kept, or null when it was sound (or the store has no such check).
+   */
+  async verify(): Promise<string | null> {
+    const kept = (await this.connection.verify?.()) ?? null;
+    if (kept !== null) await prepare(this.connection);
+    return kept;
+  }
 
   /** Made at the first request, then reused. */
   get billRecordDao(): BillRecordDao {
@@ -107,39 +122,62 @@ export class AppDatabaseBuilder {
   async build(): Promise<AppDatabase> {
     const db = await this.driver.open(`${Sqlite.databasesPath}/${this.name}`);
     try {
-      // sent together: the connection runs them in order, and the start-up waits for one answer
-      const [, found] = await Promise.all([db.exec('PRAGMA foreign_keys = ON'), db.all(PROBE)]);
-      await this.bringToSchemaVersion(db, probed(found));
+      return new AppDatabase(db, await prepare(db));
     } catch (error) {
       await db.close().catch(() => {});
       throw error;
     }
-    return new AppDatabase(db);
   }
+}
 
-  private async bringToSchemaVersion(db: SqliteDatabase, file: ProbedFile): Promise<void> {
-    // the index goes beside the tables of this build's schema, or of a later one that still has
-    // the column; a file missing it (made before the index existed) gets it at its next open
-    const addIndex = !file.indexed && (file.version < 1 || file.hasTimeColumn);
-    // the day sums likewise, made in the same transaction as the tables of a new file
-    const addTotals = !file.totalled && (file.version < 1 || file.hasTimeColumn);
-    const derived = [
-      ...(addIndex ? [CREATE_INDEX_STATEMENT] : []),
-      ...(addTotals ? MAKE_DAY_TOTALS_STATEMENTS : []),
-    ];
-    if (file.version === SCHEMA_VERSION) {
-      if (derived.length > 0) await inOneTransaction(db, derived);
-      return;
-    }
-    // a new file (or one with a version no build of this app writes) gets the tables only where
-    // missing; a file of a later schema keeps its tables as they are; both are marked with this
-    // version, all in one transaction sent as one call
-    await inOneTransaction(db, [
-      ...(file.version < 1 ? CREATE_TABLE_STATEMENTS : []),
-      ...derived,
-      `PRAGMA user_version = ${SCHEMA_VERSION}`,
-    ]);
+/**
+ * Configures the connection, looks at the file and brings it to the schema version. Answers
+ * where the store kept a damaged file at the open (asked in the same breath as the look).
+ */
+async function prepare(db: SqliteDatabase): Promise<string | null> {
+  // sent together: the connection runs them in order, and the start-up waits for one answer
+  const [, found, kept] = await Promise.all([
+    db.exec('PRAGMA foreign_keys = ON'),
+    db.all(PROBE),
+    keptAsideFile(db),
+  ]);
+  await bringToSchemaVersion(db, probed(found));
+  return kept;
+}
+
+/** Asks the store whether the open moved a damaged file aside; a store that cannot tell kept nothing. */
+async function keptAsideFile(db: SqliteDatabase): Promise<string | null> {
+  try {
+    const [row] = await db.all('SELECT kept_aside_file() AS name');
+    return typeof row?.name === 'string' ? row.name : null;
+  } catch (error) {
+    if (error instanceof SqliteError && error.code === 'sqlite') return null;
+    throw error;
   }
+}
+
+async function bringToSchemaVersion(db: SqliteDatabase, file: ProbedFile): Promise<void> {
+  // the index goes beside the tables of this build's schema, or of a later one that still has
+  // the column; a file missing it (made before the index existed) gets it at its next open
+  const addIndex = !file.indexed && (file.version < 1 || file.hasTimeColumn);
+  // the day sums likewise, made in the same transaction as the tables of a new file
+  const addTotals = !file.totalled && (file.version < 1 || file.hasTimeColumn);
+  const derived = [
+    ...(addIndex ? [CREATE_INDEX_STATEMENT] : []),
+    ...(addTotals ? MAKE_DAY_TOTALS_STATEMENTS : []),
+  ];
+  if (file.version === SCHEMA_VERSION) {
+    if (derived.length > 0) await inOneTransaction(db, derived);
+    return;
+  }
+  // a new file (or one with a version no build of this app writes) gets the tables only where
+  // missing; a file of a later schema keeps its tables as they are; both are marked with this
+  // version, all in one transaction sent as one call
+  await inOneTransaction(db, [
+    ...(file.version < 1 ? CREATE_TABLE_STATEMENTS : []),
+    ...derived,
+    `PRAGMA user_version = ${SCHEMA_VERSION}`,
+  ]);
 }
 
 /** Runs the statements in one exclusive transaction sent as one call; on failure none of them stays. */

@@ -8,6 +8,14 @@ const FIND_BY_CREATE_TIME =
 const INSERT =
   'INSERT OR ABORT INTO `BillRecordBean` (`id`,`type`,`content`,`money`,`createTime`) VALUES (?,?,?,?,?)';
 const DELETE = 'DELETE FROM `BillRecordBean` WHERE `id` = ?';
+/**
+ * An insert undone in the same call; the file is not written (a rolled-back transaction leaves
+ * even its change counter alone). While another transaction is open, BEGIN fails and the call
+ * ends before the insert.
+ */
+const WARM_UP_INSERT = `BEGIN;
+  INSERT INTO \`BillRecordBean\` (\`type\`, \`content\`, \`money\`, \`createTime\`) VALUES (2, '', 0, 0);
+  ROLLBACK`;
 const DAY_TOTALS_BY_CREATE_TIME =
   'SELECT createTime, income, expense FROM BillDayTotal WHERE createTime >= ?1 AND createTime <= ?2 ORDER BY createTime DESC';
 
@@ -45,6 +53,18 @@ export class BillRecordDao {
       income: Number(row.income),
       expense: Number(row.expense),
     }));
+  }
+
+  /**
+   * Runs an insert and the range queries once without effect, so that the user's first ones do
+   * not pay for SQLite's first run of their code: the insert is rolled back within the same
+   * call, so no other request can come between it and its undoing. Fails, having changed
+   * nothing, while a transaction is open.
+   */
+  async warmUp(): Promise<void> {
+    await this.db.exec(WARM_UP_INSERT);
+    await this.findRecordsByCreateTime(1, 0);
+    await this.findDayTotalsByCreateTime(1, 0);
   }
 
   /** Stores the record; SQLite assigns the id, which is not written back into `record`. */

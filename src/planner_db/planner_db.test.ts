@@ -169,7 +169,7 @@ describe('opening the planner database', () => {
     expect(await dayTotals(connection)).toHaveLength(1);
   });
 
-  it('makes a new file in one transaction sent as one call after a single look at the file', async () => {
+  it('makes a new file in one transaction sent as one call after one batch of questions', async () => {
     const memory = createMemoryDriver();
     const calls: string[] = [];
     const counting: SqliteDriver = {
@@ -191,7 +191,8 @@ describe('opening the planner database', () => {
       },
     };
     const { connection } = await AppDatabase.databaseBuilder(DATABASE_NAME, counting).build();
-    expect(calls).toEqual(['exec PRAGMA foreign_keys = ON', 'all', 'exec BEGIN EXCLUSIVE']);
+    // the look at the file and the question whether the store kept a damaged one aside
+    expect(calls).toEqual(['exec PRAGMA foreign_keys = ON', 'all', 'all', 'exec BEGIN EXCLUSIVE']);
     expect((await tables(connection)).map((t) => t.name)).toEqual([
       'MoodRecordBean',
       'SleepRecordBean',
@@ -203,7 +204,7 @@ describe('opening the planner database', () => {
     // a later start only configures the connection and looks
     calls.length = 0;
     await AppDatabase.databaseBuilder(DATABASE_NAME, counting).build();
-    expect(calls).toEqual(['exec PRAGMA foreign_keys = ON', 'all']);
+    expect(calls).toEqual(['exec PRAGMA foreign_keys = ON', 'all', 'all']);
   });
 
   it('creates nothing in a file that is already at version 1', async () => {
@@ -311,6 +312,24 @@ describe('BillRecordDao', () => {
     // a record that was never stored has no row to delete
     await dao.deleteRecord(new BillRecordBean(null, 2, 'a', 1, day('2024-03-02')));
     expect(await dao.findRecordsByCreateTime(day('2024-03-02'), day('2024-03-02'))).toHaveLength(2);
+  });
+
+  it('warms up without a trace, and not at all inside an open transaction', async () => {
+    const { dao, database } = await openDao();
+    const db = database.connection;
+    await dao.insertRecord(new BillRecordBean(null, 2, 'a', 1, day('2024-03-02')));
+    const before = [await db.all('SELECT * FROM BillRecordBean'), await dayTotals(db)];
+    await dao.warmUp();
+    expect([await db.all('SELECT * FROM BillRecordBean'), await dayTotals(db)]).toEqual(before);
+    await db.exec('BEGIN');
+    await dao.insertRecord(new BillRecordBean(null, 2, 'b', 1, day('2024-03-02')));
+    await expect(dao.warmUp()).rejects.toMatchObject({ code: 'sqlite' });
+    await db.exec('COMMIT');
+    expect((await dao.findRecordsByCreateTime(0, day('2030-01-01'))).map((r) => r.content).sort()).toEqual([
+      'a',
+      'b',
+    ]);
+    expect(await dayTotals(db)).toEqual(await countedDays(db));
   });
 
   it('aborts an insert that conflicts on its id with the SQLite error', async () => {

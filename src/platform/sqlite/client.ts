@@ -68,6 +68,10 @@ export class EngineConnection implements SqliteDatabase {
     return toRows((await this.request({ op: 'all', sql, params: checkParams(params) })) as RowSet);
   }
 
+  async verify(): Promise<string | null> {
+    return ((await this.request({ op: 'verify' })) as { keptAside: string | null }).keptAside;
+  }
+
   async close(): Promise<void> {
     if (this.failure) return;
     await this.request({ op: 'close' });

@@ -45,6 +45,13 @@ export interface SqliteDatabase {
   run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   /** Runs one query with its parameters bound and answers every row. */
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Reads the whole file for damage (an open looks only at its header and schema, to be quick).
+   * A damaged file is kept aside and the connection goes on with a new empty file at the same
+   * path; answers where the file was kept, or null when it was sound. A store whose files
+   * cannot be damaged this way (the memory store) has no such check.
+   */
+  verify?(): Promise<string | null>;
   /** Closes the connection and lets another holder open the file. */
   close(): Promise<void>;
 }
