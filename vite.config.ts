@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress.mjs';
 import { offsetUrl } from './server/settings';
 import { settingsDefaults } from './src/app/settings_defaults';
 import { staticSplash } from './src/frame/pages/splash/static_splash_plugin';
@@ -60,7 +61,7 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), earlyDatabaseWorker(), chunkImports(), staticSplash(appLabel), pwa],
+  plugins: [react(), earlyDatabaseWorker(), chunkImports(), staticSplash(appLabel), pwa, precompress()],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

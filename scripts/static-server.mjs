@@ -1,12 +1,12 @@
 // Serves a built app folder: hashed scripts, styles and the SQLite wasm as immutable, everything
 // else revalidated on each load (so index.html and the service worker are never served stale),
-// text compressed with brotli or gzip, and a plain 404 for anything not in the build.
+// text compressed with brotli or gzip, and a plain 404 for anything not in the build. The
+// compressed bytes are the copies the build stored beside each file (scripts/precompress.mjs);
+// a file without them is sent as it is, never compressed while a visitor waits.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const kTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -34,6 +34,18 @@ const kCompressible = new Set([
   '.svg',
   '.txt',
 ]);
+
+/** Whether a file is sent compressed (text, and the SQLite wasm). */
+export function isCompressible(path) {
+  return kCompressible.has(extname(path).toLowerCase());
+}
+
+/** The build's stored copy of `file` in `encoding` when it is there and not older than the file. */
+export function storedCopy(file, encoding, fileStat) {
+  const copy = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+  const stat = statSync(copy, { throwIfNoEntry: false });
+  return stat?.isFile() && stat.mtimeMs >= fileStat.mtimeMs ? { path: copy, size: stat.size } : null;
+}
 
 /** A build output file named with its content hash, e.g. "assets/index-BNGFX5CP.js". */
 export function isHashedAsset(urlPath) {
@@ -75,21 +87,6 @@ export function resolveFile(root, rawPath) {
 
 export function createStaticServer(outDir) {
   const root = resolve(outDir);
-  const compressed = new Map();
-
-  async function body(file, encoding, mtimeMs) {
-    const key = `${file}|${encoding}|${mtimeMs}`;
-    let data = compressed.get(key);
-    if (!data) {
-      const raw = await readFile(file);
-      data =
-        encoding === 'br'
-          ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
-          : gzipSync(raw, { level: 9 });
-      compressed.set(key, data);
-    }
-    return data;
-  }
 
   return createServer(async (request, response) => {
     try {
@@ -107,7 +104,12 @@ export function createStaticServer(outDir) {
       const stat = statSync(file);
       const ext = extname(file).toLowerCase();
       const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
-      const encoding = kCompressible.has(ext) ? pickEncoding(request.headers['accept-encoding']) : null;
+      const wanted = kCompressible.has(ext) ? pickEncoding(request.headers['accept-encoding']) : null;
+      // brotli falls back to gzip when only that copy is stored
+      const copy =
+        (wanted && storedCopy(file, wanted, stat)) ||
+        (wanted === 'br' ? storedCopy(file, 'gzip', stat) : null);
+      const encoding = copy ? (copy.path.endsWith('.br') ? 'br' : 'gzip') : null;
       const headers = {
         'Content-Type': kTypes[ext] ?? 'application/octet-stream',
         'Cache-Control': cacheControl(urlPath),
@@ -119,10 +121,10 @@ export function createStaticServer(outDir) {
         response.writeHead(304, headers).end();
         return;
       }
-      if (encoding) {
-        const data = await body(file, encoding, stat.mtimeMs);
-        response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': data.length });
-        response.end(request.method === 'HEAD' ? undefined : data);
+      if (copy) {
+        response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': copy.size });
+        if (request.method === 'HEAD') response.end();
+        else createReadStream(copy.path).pipe(response);
         return;
       }
       response.writeHead(200, { ...headers, 'Content-Length': stat.size });
