@@ -9,19 +9,27 @@
 //   ≤ 10 ms median.
 // Each measure is also taken as the first call of a session: in a page of its own, opened as the
 // user opens the app (home tab shown, then a second of the user's own getting to the screen), the
-// one call made; the same targets hold for it. Beside them the floors: a query of a range
+// one call made, in several sessions (median reported); the same targets hold for it. Beside them the floors: a query of a range
 // without records (one round trip to the worker), and three small writes each flushed to the
 // private file system (the syncs of one commit).
 import type { Page } from '@playwright/test';
-import { buildApp, launchWithProfile, ms, serveApp, showSpread, spread } from './browser';
+import {
+  buildApp,
+  fillPlannerFile,
+  kPlannerFill,
+  launchWithProfile,
+  ms,
+  serveApp,
+  showSpread,
+  spread,
+} from './browser';
 import { reportRow } from './report';
 
-const RECORDS = 100_000;
+const RECORDS = kPlannerFill.records;
 const ROUNDS = Number(process.env.PLANNER_ROUNDS ?? 25);
+const SESSIONS = Number(process.env.PLANNER_SESSIONS ?? 5);
 const DAY = 86_400_000;
-/** Local midnight of 2015-01-01 in Asia/Shanghai (the context's zone; no daylight saving). */
-const FIRST_DAY = Date.UTC(2015, 0, 1) - 8 * 3_600_000;
-const DAYS = 3653;
+const FIRST_DAY = kPlannerFill.firstDay;
 
 const shanghaiMidnight = (year: number, month: number) => Date.UTC(year, month - 1, 1) - 8 * 3_600_000;
 
@@ -60,31 +68,7 @@ try {
   // The app makes the file with its schema and index; then, with the app closed, one statement
   // fills it through the app's own database worker.
   await (await openApp()).close();
-  const html = await (await fetch(server.url)).text();
-  const workerUrl = /new Worker\("([^"]+)"/.exec(html)?.[1];
-  if (!workerUrl) throw new Error('The built page starts no database worker');
-  const filler = await context.newPage();
-  await filler.goto(new URL(workerUrl, server.url).href);
-  const fill = `WITH RECURSIVE k(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM k WHERE i < ${RECORDS - 1})
-    INSERT INTO BillRecordBean (type, content, money, createTime)
-    SELECT CASE WHEN i % 9 = 0 THEN 1 ELSE 2 END, '记录' || (i % 1000), (i % 50000) / 100.0, ${FIRST_DAY} + (i % ${DAYS}) * ${DAY} FROM k`;
-  const filled = await filler.evaluate(
-    ([script, sql]) =>
-      new Promise<unknown>((resolve, reject) => {
-        const worker = new Worker(script, { type: 'module' });
-        const steps = [
-          { op: 'open', path: '/databases/app_database.db_manager' },
-          { op: 'exec', sql },
-          { op: 'all', sql: 'SELECT count(*) FROM BillRecordBean', params: [] },
-        ];
-        worker.onmessage = ({ data }) => {
-          if (!data.ok) reject(new Error(JSON.stringify(data.error)));
-          else if (data.id === steps.length) resolve(data.result.rows[0][0]);
-        };
-        for (const [index, step] of steps.entries()) worker.postMessage({ id: index + 1, ...step });
-      }),
-    [workerUrl, fill] as const,
-  );
+  const { page: filler, count: filled } = await fillPlannerFile(context, server.url);
   // The floor under a durable insert: a commit in a rollback journal syncs three times (journal,
   // database, journal header), so time three small writes each flushed, in a worker's own file.
   const flushes = (await filler.evaluate(`new Promise((resolve, reject) => {
@@ -169,14 +153,17 @@ try {
     ) as Promise<[number, number]>;
 
   // the first call of a session, one page each (the app holds its file alone, so one at a time)
-  const first: number[] = [];
-  for (const { call } of measures) {
-    const page = await openAsUser();
-    const [time, count] = await timed(page, call(0));
-    if (count === 0 && !call(0).includes('insert')) throw new Error('A first call found no rows');
-    first.push(time);
-    await page.close();
+  const firsts: number[][] = measures.map(() => []);
+  for (let session = 0; session < SESSIONS; session++) {
+    for (const [index, { call }] of measures.entries()) {
+      const page = await openAsUser();
+      const [time, count] = await timed(page, call(session));
+      if (count === 0 && index < 3) throw new Error('A first call found no rows');
+      firsts[index].push(time);
+      await page.close();
+    }
   }
+  const first = firsts.map((times) => spread(times).median);
 
   const app = await openAsUser();
   const warm: number[][] = measures.map(() => []);
@@ -213,12 +200,14 @@ try {
   for (const [index, row] of measures.entries()) {
     const s = spread(warm[index]);
     const perRound = rowsSeen[index] ? `, ${Math.round(rowsSeen[index] / ROUNDS)} rows per answer` : '';
-    console.log(`  ${row.measure}: first call ${ms(first[index], 2)}; warm ${showSpread(s, 2)}${perRound}`);
+    console.log(`  ${row.measure}:`);
+    console.log(`    first call of ${SESSIONS} sessions: ${showSpread(spread(firsts[index]), 2)}`);
+    console.log(`    warm: ${showSpread(s, 2)}${perRound}`);
     const rowFloor = row.floor === 'trip' ? floor : flushFloor;
     const floorName = row.floor === 'trip' ? 'round-trip floor' : 'three flushed writes';
     reportRow({
       measure: row.measure,
-      project: `${ms(first[index], 2)} first call / ${ms(s.median, 2)} warm median`,
+      project: `${ms(first[index], 2)} first call / ${ms(s.median, 2)} warm (medians)`,
       peer: `${ms(rowFloor, 2)} ${floorName}`,
       ratio: `${(s.median / rowFloor).toFixed(1)}×`,
       target: `≤ ${row.target} ms, first call included`,
