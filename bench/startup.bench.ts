@@ -143,6 +143,9 @@ async function loadApp(
     if (worker.state === 'activated') done();
     else worker.addEventListener('statechange', () => worker.state === 'activated' && done());
   }))`);
+  // a user's next start comes long after this session did its work after start-up (the full
+  // check of the file among it): let that end, as it would, before the page goes
+  await page.waitForTimeout(1500);
   await page.close();
   return { ...marks, phases, controlled };
 }
