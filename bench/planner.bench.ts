@@ -9,9 +9,10 @@
 //   ≤ 10 ms median.
 // Each measure is also taken as the first call of a session: in a page of its own, opened as the
 // user opens the app (home tab shown, then a second of the user's own getting to the screen), the
-// one call made, in several sessions (median reported); the same targets hold for it. Beside them the floors: a query of a range
-// without records (one round trip to the worker), and three small writes each flushed to the
-// private file system (the syncs of one commit).
+// one call made, in several sessions (median reported); the same targets hold for it (the
+// first insert is dated today, as the add-record dialog proposes). Beside them the floors: a
+// query of a range without records (one round trip to the worker), and three small writes each
+// flushed to the private file system (the syncs of one commit).
 import type { Page } from '@playwright/test';
 import {
   buildApp,
@@ -114,6 +115,8 @@ try {
     measure: string;
     target: number;
     call: (round: number) => string;
+    /** The first call of a session, where it differs. */
+    first?: string;
     floor: 'trip' | 'flush';
   }[] = [
     {
@@ -140,6 +143,8 @@ try {
       target: 10,
       call: (r) =>
         `window.__plannerDb.insert({ type: 2, content: '午餐', money: 23.5, createTime: ${shanghaiMidnight(yearOf(r), monthOf(r)) + 9 * DAY} })`,
+      // the first record of a session is today's, as the add-record dialog proposes
+      first: `window.__plannerDb.insert({ type: 2, content: '午餐', money: 23.5, createTime: new Date().setHours(0, 0, 0, 0) })`,
       floor: 'flush',
     },
   ];
@@ -155,9 +160,9 @@ try {
   // the first call of a session, one page each (the app holds its file alone, so one at a time)
   const firsts: number[][] = measures.map(() => []);
   for (let session = 0; session < SESSIONS; session++) {
-    for (const [index, { call }] of measures.entries()) {
+    for (const [index, { call, first }] of measures.entries()) {
       const page = await openAsUser();
-      const [time, count] = await timed(page, call(session));
+      const [time, count] = await timed(page, first ?? call(session));
       if (count === 0 && index < 3) throw new Error('A first call found no rows');
       firsts[index].push(time);
       await page.close();

@@ -14,7 +14,7 @@ const DELETE = 'DELETE FROM `BillRecordBean` WHERE `id` = ?';
  * ends before the insert.
  */
 const WARM_UP_INSERT = `BEGIN;
-  INSERT INTO \`BillRecordBean\` (\`type\`, \`content\`, \`money\`, \`createTime\`) VALUES (2, '', 0, 0);
+  INSERT INTO \`BillRecordBean\` (\`type\`, \`content\`, \`money\`, \`createTime\`) VALUES (2, '', 0, ?);
   ROLLBACK`;
 const DAY_TOTALS_BY_CREATE_TIME =
   'SELECT createTime, income, expense FROM BillDayTotal WHERE createTime >= ?1 AND createTime <= ?2 ORDER BY createTime DESC';
@@ -59,12 +59,14 @@ export class BillRecordDao {
    * Runs an insert and the range queries once without effect, so that the user's first ones do
    * not pay for SQLite's first run of their code: the insert is rolled back within the same
    * call, so no other request can come between it and its undoing. Fails, having changed
-   * nothing, while a transaction is open.
+   * nothing, while a transaction is open. `createTime` is where the user's first record most
+   * likely goes (today): the pages it touches are read in too.
    */
-  async warmUp(): Promise<void> {
-    await this.db.exec(WARM_UP_INSERT);
-    await this.findRecordsByCreateTime(1, 0);
-    await this.findDayTotalsByCreateTime(1, 0);
+  async warmUp(createTime: number): Promise<void> {
+    if (!Number.isSafeInteger(createTime)) throw new RangeError(`No creation time: ${createTime}`);
+    await this.db.exec(WARM_UP_INSERT.replace('?', String(createTime)));
+    await this.findRecordsByCreateTime(createTime, createTime);
+    await this.findDayTotalsByCreateTime(createTime, createTime);
   }
 
   /** Stores the record; SQLite assigns the id, which is not written back into `record`. */

@@ -100,7 +100,11 @@ export class DatabaseHolder {
       try {
         await idle();
         // only a matter of speed: a warm-up that could not run is no reason to skip the check
-        await database.billRecordDao.warmUp().catch((error: unknown) => console.error('no warm-up', error));
+        const today = new Date();
+        today.setHours(0, 0, 0, 0);
+        await database.billRecordDao
+          .warmUp(today.getTime())
+          .catch((error: unknown) => console.error('no warm-up', error));
         await idle();
         const kept = await database.verify();
         if (kept === null) return false;

@@ -319,11 +319,12 @@ describe('BillRecordDao', () => {
     const db = database.connection;
     await dao.insertRecord(new BillRecordBean(null, 2, 'a', 1, day('2024-03-02')));
     const before = [await db.all('SELECT * FROM BillRecordBean'), await dayTotals(db)];
-    await dao.warmUp();
+    await dao.warmUp(day('2024-03-02'));
     expect([await db.all('SELECT * FROM BillRecordBean'), await dayTotals(db)]).toEqual(before);
     await db.exec('BEGIN');
     await dao.insertRecord(new BillRecordBean(null, 2, 'b', 1, day('2024-03-02')));
-    await expect(dao.warmUp()).rejects.toMatchObject({ code: 'sqlite' });
+    await expect(dao.warmUp(day('2024-03-02'))).rejects.toMatchObject({ code: 'sqlite' });
+    await expect(dao.warmUp(Number.NaN)).rejects.toBeInstanceOf(RangeError);
     await db.exec('COMMIT');
     expect((await dao.findRecordsByCreateTime(0, day('2030-01-01'))).map((r) => r.content).sort()).toEqual([
       'a',
