@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress.mjs';
 import { offsetUrl } from './server/settings';
 import { kSecurityPolicyFile, securityPolicy } from './src/app/security_policy_plugin';
 import { settingsDefaults } from './src/app/settings_defaults';
@@ -74,6 +75,7 @@ export default defineConfig({
     staticSplash(appLabel),
     pwa,
     securityPolicy([settings.apiBaseUrl, settings.currencyServerUrl]),
+    precompress(),
   ],
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, type BrowserContext, chromium } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
 /** scripts/stack.mjs, the serving code of `npm start` (a plain script module: typed here). */
 const { startStack } = (await import(new URL('../scripts/stack.mjs', import.meta.url).href)) as {
@@ -35,20 +35,24 @@ export function buildApp(): { dir: string; dist: string; remove(): void } {
   return { dir, dist, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-function freePort(): Promise<number> {
+/**
+ * The app's port as `npm start` takes it (PORT, else 4173 moved by PORT_OFFSET, which moves the
+ * stand-ins too); refused when something already listens there, so that nothing else is measured.
+ */
+function appPort(): Promise<number> {
+  const port = Number(process.env.PORT ?? 4173 + Number(process.env.PORT_OFFSET ?? 0));
   return new Promise((resolve, reject) => {
     const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
+    probe.once('error', () =>
+      reject(new Error(`Port ${port} is taken: set PORT_OFFSET to move the benchmark's servers`)),
+    );
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(port)));
   });
 }
 
 /** Serves `dist` as `npm start` does; resolves once the app answers. */
 export async function serveApp(dist: string): Promise<{ url: string; stop(): void }> {
-  const port = await freePort();
+  const port = await appPort();
   const stack = startStack({ port, quiet: true, outDir: dist });
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + 30_000;
@@ -109,3 +113,51 @@ export function spread(values: number[]): Spread {
 export const ms = (n: number, digits = 1) => `${n.toFixed(digits)} ms`;
 export const showSpread = (s: Spread, digits = 1) =>
   `min ${ms(s.min, digits)} / median ${ms(s.median, digits)} / max ${ms(s.max, digits)}`;
+
+/** 100,000 records over ten years from 2015 (Asia/Shanghai midnights), about 27 a day. */
+export const kPlannerFill = {
+  records: 100_000,
+  /** Local midnight of 2015-01-01 in Asia/Shanghai (the context's zone; no daylight saving). */
+  firstDay: Date.UTC(2015, 0, 1) - 8 * 3_600_000,
+  days: 3653,
+};
+
+/**
+ * Fills the app's planner file (made by an earlier start of the app, now closed) with
+ * `kPlannerFill` through the app's own database worker, in a page of `context` that runs only
+ * that worker; answers the page (for more work of the caller's) and the records counted after.
+ */
+export async function fillPlannerFile(
+  context: BrowserContext,
+  appUrl: string,
+): Promise<{ page: Page; count: number }> {
+  const html = await (await fetch(appUrl)).text();
+  const workerUrl = /new Worker\("([^"]+)"/.exec(html)?.[1];
+  if (!workerUrl) throw new Error('The built page starts no database worker');
+  const { records, firstDay, days } = kPlannerFill;
+  const fill = `WITH RECURSIVE k(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM k WHERE i < ${records - 1})
+    INSERT INTO BillRecordBean (type, content, money, createTime)
+    SELECT CASE WHEN i % 9 = 0 THEN 1 ELSE 2 END, '记录' || (i % 1000), (i % 50000) / 100.0, ${firstDay} + (i % ${days}) * 86400000 FROM k`;
+  const page = await context.newPage();
+  await page.goto(new URL(workerUrl, appUrl).href);
+  const count = (await page.evaluate(
+    ([script, sql]) =>
+      new Promise<unknown>((resolve, reject) => {
+        const worker = new Worker(script, { type: 'module' });
+        const steps = [
+          { op: 'open', path: '/databases/app_database.db_manager' },
+          { op: 'exec', sql },
+          { op: 'all', sql: 'SELECT count(*) FROM BillRecordBean', params: [] },
+          { op: 'close' },
+        ];
+        worker.onmessage = ({ data }) => {
+          if (!data.ok) reject(new Error(JSON.stringify(data.error)));
+          else if (data.id === 3) resolve(data.result.rows[0][0]);
+          else if (data.id === steps.length) worker.terminate();
+        };
+        for (const [index, step] of steps.entries()) worker.postMessage({ id: index + 1, ...step });
+      }),
+    [workerUrl, fill] as const,
+  )) as number;
+  return { page, count };
+}

@@ -1,19 +1,34 @@
-// Start-up: loads of the production build in headless Chromium, served as `npm start` serves
-// it, from navigation to the splash painted and to the home tab interactive (ads close at once,
-// consent and guide done), beside a bare page served by the same server. Each round loads the
-// bare page in a fresh browser context, the app cold in another fresh context, and then the app
-// again in that same context (a repeat start: its caches, service worker and database in place).
+// Start-up on the user's path: loads of the production build in headless Chromium, served as
+// `npm start` serves it, each in a browser with a profile of its own on disk (as a user's is),
+// without the host's test control (only the ads set to close at once, consent and guide done),
+// from navigation to the splash painted and to the home tab interactive, beside a bare page
+// served by the same server in the same run. Each round loads the bare page in a fresh profile,
+// the app cold in another fresh profile, and then the app again in that same profile (a repeat
+// start: its caches, service worker and database in place); and a repeat start of a profile
+// whose planner file holds 100,000 records. The first round comes right after the server
+// started, so a server that prepares its files on the first request shows in the cold start.
 // Also the code the home tab needs, gzipped: every script, the database worker and the wasm that
-// a real cold start (no test control) fetched before the home tab was interactive.
+// the cold start fetched before the home tab was interactive.
 // Targets (ratios to the bare page, measured in the same run): splash painted ≤ 2×, cold home
-// ≤ 5×, repeat home ≤ 3×. Beside them the floors: React's first render, and a page that only
-// opens the database (with nothing stored, and again with the file and the scripts in place).
+// ≤ 5×; repeat home ≤ 1.15× the floor page that only opens the database again; the repeat start
+// at 100,000 records within 10 ms of the one with an empty file. Beside them the floors: React's
+// first render, and a page that only opens the database (with nothing stored, and again with
+// the file and the scripts in place).
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext } from '@playwright/test';
+import type { BrowserContext } from '@playwright/test';
 import { build as viteBuild } from 'vite';
-import { buildApp, device, launchChromium, ms, serveApp, showSpread, spread } from './browser';
+import {
+  buildApp,
+  fillPlannerFile,
+  kPlannerFill,
+  launchWithProfile,
+  ms,
+  serveApp,
+  showSpread,
+  spread,
+} from './browser';
 import { reportRow } from './report';
 
 const RUNS = Number(process.env.STARTUP_RUNS ?? 9);
@@ -43,7 +58,8 @@ function databaseFloorPage(dist: string): string {
 // The splash counts as painted no earlier than the page's first contentful paint: the page paints
 // it from its own HTML, and a text present in the document is not yet a text on the screen.
 const marker = `
-  window.__HOST_CONFIG__ = { testControl: true };
+  const atOnce = 'close-at-once';
+  window.__HOST_CONFIG__ = { ads: { behaviors: { splash: atOnce, interstitial: atOnce, reward: atOnce, feed: atOnce } } };
   localStorage.setItem('privacy_accept', 'true');
   localStorage.setItem('isShowTemporaryGuide', 'true');
   const marks = (window.__marks = {});
@@ -61,49 +77,44 @@ const marker = `
     }, 0));
   const check = () => {
     if (!('splash' in marks) && document.body && document.body.textContent.includes('正在加载中...')) paintedAt('splash');
-    const closed = window.__host && window.__host.calls.some(
-      (c) => c.method === 'event' && c.args && c.args.action === 'onClose',
-    );
-    if (!('home' in marks) && closed && [...document.querySelectorAll('[data-route="/main"] button')].some((b) => b.textContent.includes('长度转换')))
+    // the home grid's first tile with no ad screen over it
+    const covered = document.querySelector('[data-testid="sdk-ad-screen"]');
+    if (!('home' in marks) && !covered && [...document.querySelectorAll('[data-route="/main"] button')].some((b) => b.textContent.includes('长度转换')))
       paintedAt('home');
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
   setInterval(check, 5);
-  // the moment each host call is first made, to show where the time between the two marks goes
+  // the moment the app's first request for each script, the wasm and the channel file began
   const phases = (window.__phases = {});
-  let host;
-  Object.defineProperty(window, '__host', {
-    configurable: true,
-    get: () => host,
-    set(value) {
-      host = value;
-      const push = value.calls.push.bind(value.calls);
-      value.calls.push = (...calls) => {
-        for (const c of calls) {
-          const name = c.method + (c.args && c.args.action ? ':' + c.args.action : '');
-          if (!(name in phases)) phases[name] = performance.now();
-        }
-        return push(...calls);
-      };
-    },
-  });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const name = new URL(entry.name).pathname.replace(/-[\\w-]{8}(?=\\.)/, '');
+      if (!(name in phases)) phases[name] = entry.startTime;
+    }
+  }).observe({ type: 'resource', buffered: true });
 `;
 
-/** Host calls that mark the steps from the bundle's start to the home tab, in order. */
-const PHASES: [call: string, meaning: string][] = [
-  ['getProductFlavor', 'start-up sequence running (bundle loaded and run)'],
-  ['Asset.loadString', 'database open (the splash reads the channel next)'],
-  ['showSplashAd', 'splash ad requested'],
-  ['event:onFinished', 'splash ad finished'],
-  ['showInterstitialAd', 'main shell asks for its interstitial'],
-  ['event:onClose', 'interstitial closed'],
+/** Requests that mark steps from navigation to the home tab (paths without their content hash). */
+const PHASES: [path: RegExp, meaning: string][] = [
+  [/^\/assets\/worker\.js$/, 'database worker requested (by the page head)'],
+  [/^\/assets\/sqlite3\.wasm$/, 'SQLite wasm requested (by the worker)'],
+  [/^\/assets\/index\.js$/, "the app's bundle requested"],
+  [/project_config\.json$/, 'channel file requested'],
+  [/^\/assets\/main_page\.js$/, 'main shell code requested'],
 ];
 
-/** Loads the app in `context` and answers the two marks and the moments of the host calls. */
+/** Loads the app in `context` and answers the two marks and the moments of the requests. */
 async function loadApp(
   context: BrowserContext,
   url: string,
+  /** Receives the scripts and wasm fetched (by the page and its workers) until the home tab was interactive. */
+  code?: string[],
 ): Promise<{ splash: number; home: number; phases: Record<string, number>; controlled: boolean }> {
+  const note = (response: { url(): string }) => {
+    const path = new URL(response.url()).pathname;
+    if (/\.(js|mjs|wasm)$/.test(path) && !code?.includes(path)) code?.push(path);
+  };
+  if (code) context.on('response', note);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
   await page.goto(url);
@@ -115,8 +126,15 @@ async function loadApp(
     );
     throw e;
   });
+  context.off('response', note);
   const marks: { splash: number; home: number } = await page.evaluate('window.__marks');
-  const phases: Record<string, number> = await page.evaluate('window.__phases');
+  const phases: Record<string, number> = {};
+  for (const [path, at] of Object.entries(
+    (await page.evaluate('window.__phases')) as Record<string, number>,
+  )) {
+    const step = PHASES.find(([pattern]) => pattern.test(path));
+    if (step && !(step[1] in phases)) phases[step[1]] = at;
+  }
   const controlled: boolean = await page.evaluate('navigator.serviceWorker.controller !== null');
   // the service worker precaches the whole build after the first start, which takes a while:
   // the next start counts as a repeat start only once it is active
@@ -125,44 +143,15 @@ async function loadApp(
     if (worker.state === 'activated') done();
     else worker.addEventListener('statechange', () => worker.state === 'activated' && done());
   }))`);
+  // a user's next start comes long after this session did its work after start-up (the full
+  // check of the file among it): let that end, as it would, before the page goes
+  await page.waitForTimeout(1500);
   await page.close();
   return { ...marks, phases, controlled };
 }
 
 /** The service worker's own scripts: fetched beside the start for offline use, run by no page. */
 const SERVICE_WORKER_CODE = /^\/(sw\.js|workbox-[\w-]+\.js)$/;
-
-/**
- * The code a real start fetches before the home tab is interactive: a cold load as a user's
- * browser makes it, without the host's test control (whose entry points are a chunk of their
- * own), the ads set to close at once and consent and guide done.
- */
-async function realStartCode(browser: Browser, url: string): Promise<string[]> {
-  const context = await browser.newContext(device);
-  await context.addInitScript({
-    content: `
-      const atOnce = 'close-at-once';
-      window.__HOST_CONFIG__ = { ads: { behaviors: { splash: atOnce, interstitial: atOnce, reward: atOnce, feed: atOnce } } };
-      localStorage.setItem('privacy_accept', 'true');
-      localStorage.setItem('isShowTemporaryGuide', 'true');
-    `,
-  });
-  const code: string[] = [];
-  context.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (/\.(js|mjs|wasm)$/.test(path)) code.push(path);
-  });
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(
-    `[...document.querySelectorAll('[data-route="/main"] button')].some((b) => b.textContent.includes('长度转换'))`,
-    null,
-    { timeout: 30_000 },
-  );
-  await page.evaluate('new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)))');
-  await context.close();
-  return [...new Set(code)];
-}
 
 /**
  * The floor under the splash: a page that loads React and renders the splash's loading text,
@@ -201,8 +190,17 @@ writeFileSync(
 );
 writeFileSync(join(build.dist, DATABASE_FLOOR), databaseFloorPage(build.dist));
 const server = await serveApp(build.dist);
-const browser = await launchChromium();
+/** A fresh profile on disk with the marker installed: a browser of its own. */
+async function profileWithMarker() {
+  const profile = await launchWithProfile();
+  await profile.context.addInitScript({ content: marker });
+  return profile;
+}
+
+// a profile whose planner file holds 100,000 records: the app makes the file, then it is filled
+const full = await profileWithMarker();
 try {
+  const repeatFull: number[] = [];
   const bare: number[] = [];
   const splash: number[] = [];
   const home: number[] = [];
@@ -213,9 +211,24 @@ try {
   const databaseFloorRepeat: number[] = [];
   const coldPhases: Record<string, number>[] = [];
   const repeatPhases: Record<string, number>[] = [];
+
+  // the first visitor after the server started, before any other request
+  let firstVisitor = 0;
+  const fetched: string[] = [];
+  {
+    const profile = await profileWithMarker();
+    firstVisitor = (await loadApp(profile.context, server.url, fetched)).home;
+    await profile.close();
+  }
+
+  await loadApp(full.context, server.url);
+  const { page: filler, count } = await fillPlannerFile(full.context, server.url);
+  await filler.close();
+  if (count !== kPlannerFill.records) throw new Error(`The full file holds ${count} records`);
+
   for (let i = 0; i < RUNS; i++) {
     {
-      const context = await browser.newContext(device);
+      const { context, close } = await launchWithProfile();
       const page = await context.newPage();
       await page.goto(new URL(BARE_PAGE, server.url).href, { waitUntil: 'load' });
       bare.push(
@@ -223,19 +236,18 @@ try {
           'new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)))',
         ),
       );
-      await context.close();
+      await close();
     }
     {
-      const context = await browser.newContext(device);
-      await context.addInitScript({ content: marker });
+      const { context, close } = await profileWithMarker();
       const page = await context.newPage();
       await page.goto(new URL(`${REACT_FLOOR}/`, server.url).href);
       await page.waitForFunction("'splash' in window.__marks");
       reactFloor.push(await page.evaluate('window.__marks.splash'));
-      await context.close();
+      await close();
     }
     {
-      const context = await browser.newContext(device);
+      const { context, close } = await launchWithProfile();
       // twice: first with nothing stored, then with the file and the scripts in place
       for (const floor of [databaseFloor, databaseFloorRepeat]) {
         const page = await context.newPage();
@@ -246,11 +258,10 @@ try {
         floor.push(opened);
         await page.close();
       }
-      await context.close();
+      await close();
     }
     {
-      const context = await browser.newContext(device);
-      await context.addInitScript({ content: marker });
+      const { context, close } = await profileWithMarker();
       const cold = await loadApp(context, server.url);
       splash.push(cold.splash);
       home.push(cold.home);
@@ -260,11 +271,15 @@ try {
       repeatSplash.push(again.splash);
       repeatHome.push(again.home);
       repeatPhases.push(again.phases);
-      await context.close();
+      await close();
+    }
+    {
+      const again = await loadApp(full.context, server.url);
+      if (!again.controlled) throw new Error('The repeat start was not served by the service worker');
+      repeatFull.push(again.home);
     }
   }
 
-  const fetched = await realStartCode(browser, server.url);
   const files = fetched.filter((f) => !SERVICE_WORKER_CODE.test(f));
   const serviceWorkerFiles = fetched.filter((f) => SERVICE_WORKER_CODE.test(f));
   const gz = (path: string) => gzipSync(readFileSync(join(build.dist, path.replace(/^\//, '')))).length;
@@ -273,13 +288,14 @@ try {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
   const bareMedian = spread(bare).median;
-  console.log(`${RUNS} rounds, headless Chromium, 375×812, served by the npm start server`);
+  console.log(
+    `${RUNS} rounds, headless Chromium, 375×812, served by the npm start server; the user's path: a profile on disk each, no test control`,
+  );
   console.log(`bare page, navigation → loaded and painted:  ${showSpread(spread(bare))}`);
   const rows = [
     { measure: 'start-up: splash painted', values: splash, target: 2 },
     { measure: 'start-up: home tab interactive, cold', values: home, target: 5 },
     { measure: 'start-up: splash painted, repeat start', values: repeatSplash, target: null },
-    { measure: 'start-up: home tab interactive, repeat start', values: repeatHome, target: 3 },
   ];
   for (const row of rows) {
     const s = spread(row.values);
@@ -306,6 +322,40 @@ try {
   console.log(
     `floor: the same page again, the file and the scripts in place: ${showSpread(dbFloorRepeat)} (${(dbFloorRepeat.median / bareMedian).toFixed(2)}× the bare page)`,
   );
+  const coldHome = spread(home).median;
+  console.log(`the first visitor after the server started, home tab interactive: ${ms(firstVisitor)}`);
+  reportRow({
+    measure: 'start-up: first visitor after the server started, cold home',
+    project: ms(firstVisitor),
+    peer: `${ms(coldHome)} cold median`,
+    ratio: `${(firstVisitor / coldHome).toFixed(2)}×`,
+    target: '≤ 1.15× the next visitors',
+    met: firstVisitor <= 1.15 * coldHome,
+  });
+  const repeat = spread(repeatHome);
+  console.log(
+    `start-up: home tab interactive, repeat start: ${showSpread(repeat)} (${(repeat.median / bareMedian).toFixed(2)}× the bare page)`,
+  );
+  reportRow({
+    measure: 'start-up: home tab interactive, repeat start',
+    project: `${ms(repeat.median)} median`,
+    peer: `${ms(dbFloorRepeat.median)} database opened again, nothing else`,
+    ratio: `${(repeat.median / dbFloorRepeat.median).toFixed(2)}×`,
+    target: '≤ 1.15× that floor',
+    met: repeat.median <= 1.15 * dbFloorRepeat.median,
+  });
+  const repeatAtScale = spread(repeatFull);
+  console.log(
+    `start-up: home tab interactive, repeat start with ${kPlannerFill.records} records: ${showSpread(repeatAtScale)}`,
+  );
+  reportRow({
+    measure: `start-up: repeat start with ${kPlannerFill.records.toLocaleString('en')} records`,
+    project: `${ms(repeatAtScale.median)} median`,
+    peer: `${ms(repeat.median)} with an empty file`,
+    ratio: `+${ms(repeatAtScale.median - repeat.median)}`,
+    target: 'within 10 ms of the empty file',
+    met: repeatAtScale.median - repeat.median <= 10,
+  });
   for (const [label, runs, marks] of [
     ['cold', coldPhases, { splash, home }],
     ['repeat', repeatPhases, { splash: repeatSplash, home: repeatHome }],
@@ -314,9 +364,9 @@ try {
     const steps: [string, number[]][] = [
       ['splash painted', marks.splash],
       ...PHASES.map(
-        ([call, meaning]) =>
-          [meaning, runs.map((p) => p[call]).filter((t) => t !== undefined)] as [string, number[]],
-      ),
+        ([, meaning]) =>
+          [meaning, runs.map((p) => p[meaning]).filter((t) => t !== undefined)] as [string, number[]],
+      ).filter(([, values]) => values.length > 0),
       ['home tab interactive', marks.home],
     ];
     for (const [meaning, values] of steps.sort((a, b) => spread(a[1]).median - spread(b[1]).median))
@@ -377,7 +427,7 @@ try {
     met: jsBytes < 150 * 1024,
   });
 } finally {
-  await browser.close();
+  await full.close();
   server.stop();
   build.remove();
 }

@@ -159,20 +159,24 @@ test.describe('a damaged planner file', () => {
       await expect(page.getByText('暂无数据')).toBeVisible();
       expect(await find(page)).toEqual([]);
 
-      // the file is kept with its journal, which an exclusive connection leaves in place; a file
-      // whose pool header names nothing is kept under its name in the pool
+      // damage that the open sees (header, length, schema) keeps the file with its journal,
+      // which an exclusive connection leaves in place; damage deeper in the file is found by
+      // the full check once the app has started, after that session's connection closed the
+      // file, which removes a journal that holds nothing; a file whose pool header names nothing
+      // is kept under its name in the pool
+      const keptCount = damage === 'records' ? 1 : 2;
       const kept = await keptFiles(page);
       const names = kept.map((f) => f.name).sort();
-      expect(names).toHaveLength(2);
+      expect(names).toHaveLength(keptCount);
       const nameless = damage === 'pool header' || damage === 'whole';
-      const journal = names.find((name) => name.endsWith('.damaged-journal'))!;
+      const journal = names.find((name) => name.endsWith('.damaged-journal'));
       const keptDb = kept.find((f) => f.name !== journal)!;
       if (nameless) {
         expect(keptDb.name).toMatch(/^pool-file\..+\.damaged$/);
         expect(journal).toMatch(/^app_database\.db_manager\..+\.damaged-journal$/);
       } else {
         expect(keptDb.name).toMatch(/^app_database\.db_manager\..+\.damaged$/);
-        expect(journal).toBe(`${keptDb.name}-journal`);
+        if (keptCount === 2) expect(journal).toBe(`${keptDb.name}-journal`);
       }
       expect(keptDb.bytes.length).toBe(planted.length);
       expect(keptDb.bytes).toEqual(planted);
@@ -190,7 +194,7 @@ test.describe('a damaged planner file', () => {
       await page.getByRole('button', { name: '打开计划' }).click();
       await expect(page.getByRole('group', { name: /记录0/ })).toBeVisible();
       await expect(page.getByRole('alert')).toHaveCount(0);
-      expect(await keptFiles(page)).toHaveLength(2);
+      expect(await keptFiles(page)).toHaveLength(keptCount);
       await context.close();
     });
   }

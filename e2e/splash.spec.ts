@@ -215,6 +215,7 @@ test('a second tab cannot open the database: its splash says so and asks nothing
   await boot(second);
   await expect(second.getByRole('alert')).toContainText('其他标签页');
   const calls = await methods(second);
-  expect(calls).not.toContain('platform.Asset.loadString');
+  // the channel file is read beside the open, but nothing of the ads starts
+  expect(calls).not.toContain('wingle_gromore_ads.getRealChannel');
   expect(calls).not.toContain('wingle_gromore_ads.initAd');
 });

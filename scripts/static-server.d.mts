@@ -22,4 +22,10 @@ export function securityHeaders(
   urlPath: string,
   nonce?: string | null,
 ): Record<string, string>;
+export function isCompressible(path: string): boolean;
+export function storedCopy(
+  file: string,
+  encoding: 'br' | 'gzip',
+  fileStat: { mtimeMs: number },
+): { path: string; size: number } | null;
 export function createStaticServer(outDir: string, options?: { requestTimeoutMs?: number }): Server;

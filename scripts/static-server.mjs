@@ -1,7 +1,10 @@
 // Serves a built app folder: hashed scripts, styles and the SQLite wasm as immutable, everything
 // else revalidated on each load (so index.html and the service worker are never served stale),
-// text compressed with brotli or gzip, and a plain 404 for anything not in the build. Every answer
-// carries the security headers (see securityHeaders); a page gets a fresh script nonce each time.
+// text compressed with brotli or gzip, and a plain 404 for anything not in the build. The
+// compressed bytes of a file are the copies the build stored beside it (scripts/precompress.mjs);
+// a file without them is sent as it is, never compressed while a visitor waits. Every answer
+// carries the security headers (see securityHeaders); a page gets a fresh script nonce each time,
+// so a page alone is compressed as it is answered, at a quality that takes a tenth of a millisecond.
 import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -36,6 +39,18 @@ const kCompressible = new Set([
   '.svg',
   '.txt',
 ]);
+
+/** Whether a file is sent compressed (text, and the SQLite wasm). */
+export function isCompressible(path) {
+  return kCompressible.has(extname(path).toLowerCase());
+}
+
+/** The build's stored copy of `file` in `encoding` when it is there and not older than the file. */
+export function storedCopy(file, encoding, fileStat) {
+  const copy = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+  const stat = statSync(copy, { throwIfNoEntry: false });
+  return stat?.isFile() && stat.mtimeMs >= fileStat.mtimeMs ? { path: copy, size: stat.size } : null;
+}
 
 /** A build output file named with its content hash, e.g. "assets/index-BNGFX5CP.js". */
 export function isHashedAsset(urlPath) {
@@ -153,22 +168,7 @@ export function resolveFile(root, rawPath) {
 
 export function createStaticServer(outDir, { requestTimeoutMs = kRequestTimeoutMs } = {}) {
   const root = resolve(outDir);
-  const compressed = new Map();
   const build = readBuildPolicy(root);
-
-  async function body(file, encoding, mtimeMs) {
-    const key = `${file}|${encoding}|${mtimeMs}`;
-    let data = compressed.get(key);
-    if (!data) {
-      const raw = await readFile(file);
-      data =
-        encoding === 'br'
-          ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
-          : gzipSync(raw, { level: 9 });
-      compressed.set(key, data);
-    }
-    return data;
-  }
 
   // the time-outs are checked every second, not every 30 s as by default
   const options = {
@@ -196,8 +196,14 @@ export function createStaticServer(outDir, { requestTimeoutMs = kRequestTimeoutM
       const stat = statSync(file);
       const ext = extname(file).toLowerCase();
       const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
-      const encoding = kCompressible.has(ext) ? pickEncoding(request.headers['accept-encoding']) : null;
+      const wanted = kCompressible.has(ext) ? pickEncoding(request.headers['accept-encoding']) : null;
       const nonce = ext === '.html' ? randomBytes(16).toString('base64') : null;
+      // brotli falls back to gzip when only that copy is stored
+      const copy =
+        nonce || !wanted
+          ? null
+          : storedCopy(file, wanted, stat) || (wanted === 'br' ? storedCopy(file, 'gzip', stat) : null);
+      const encoding = nonce ? wanted : copy ? (copy.path.endsWith('.br') ? 'br' : 'gzip') : null;
       const headers = {
         ...securityHeaders(build, urlPath, nonce),
         'Content-Type': kTypes[ext] ?? 'application/octet-stream',
@@ -228,10 +234,10 @@ export function createStaticServer(outDir, { requestTimeoutMs = kRequestTimeoutM
         response.end(request.method === 'HEAD' ? undefined : data);
         return;
       }
-      if (encoding) {
-        const data = await body(file, encoding, stat.mtimeMs);
-        response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': data.length });
-        response.end(request.method === 'HEAD' ? undefined : data);
+      if (copy) {
+        response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': copy.size });
+        if (request.method === 'HEAD') response.end();
+        else createReadStream(copy.path).pipe(response);
         return;
       }
       response.writeHead(200, { ...headers, 'Content-Length': stat.size });

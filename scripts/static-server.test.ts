@@ -1,10 +1,11 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { compressFolder } from './precompress.mjs';
 import {
   cacheControl,
   createStaticServer,
@@ -44,13 +45,23 @@ describe('encoding', () => {
 
 describe('the server', () => {
   let base = '';
+  let fixtureRoot = '';
   const server = (() => {
     const root = mkdtempSync(join(tmpdir(), 'static-'));
     mkdirSync(join(root, 'assets'));
     writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(root, 'assets', 'main-ABCDEFGH.js'), 'console.log(1);'.repeat(50));
     writeFileSync(join(root, 'assets', 'pic.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    writeFileSync(join(root, 'assets', 'stale-ABCDEFGH.js'), 'old();'.repeat(50));
+    writeFileSync(join(root, 'assets', 'pic.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    compressFolder(root);
+    // changed after the build compressed it, and one the build never compressed
+    writeFileSync(join(root, 'assets', 'stale-ABCDEFGH.js'), 'updated();'.repeat(50));
+    const later = new Date(Date.now() + 60_000);
+    utimesSync(join(root, 'assets', 'stale-ABCDEFGH.js'), later, later);
+    writeFileSync(join(root, 'assets', 'late-ABCDEFGH.js'), 'late();'.repeat(50));
     writeFileSync(join(tmpdir(), 'outside.txt'), 'secret');
+    fixtureRoot = root;
     return createStaticServer(root);
   })();
   beforeAll(
@@ -92,6 +103,46 @@ describe('the server', () => {
         .end();
     });
     expect(gunzipSync(body).toString()).toBe('console.log(1);'.repeat(50));
+  });
+
+  /** The raw body and headers of a GET, its encoding not undone. */
+  async function raw(path: string, acceptEncoding: string) {
+    const { request } = await import('node:http');
+    return new Promise<{ body: Buffer; encoding: string | undefined; length: number }>((done, fail) => {
+      request(`${base}${path}`, { headers: { 'accept-encoding': acceptEncoding } }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part) => parts.push(part));
+        res.on('end', () =>
+          done({
+            body: Buffer.concat(parts),
+            encoding: res.headers['content-encoding'],
+            length: Number(res.headers['content-length']),
+          }),
+        );
+      })
+        .on('error', fail)
+        .end();
+    });
+  }
+
+  it('sends the copies the build stored, and a file without a current copy as it is', async () => {
+    const script = '/assets/main-ABCDEFGH.js';
+    const br = await raw(script, 'gzip, br');
+    expect(br.encoding).toBe('br');
+    expect(br.body.equals(readFileSync(join(fixtureRoot, `${script}.br`)))).toBe(true);
+    expect(br.length).toBe(br.body.length);
+    expect(brotliDecompressSync(br.body).toString()).toBe('console.log(1);'.repeat(50));
+    expect((await raw(script, 'gzip')).body.equals(readFileSync(join(fixtureRoot, `${script}.gz`)))).toBe(
+      true,
+    );
+    for (const path of ['/assets/stale-ABCDEFGH.js', '/assets/late-ABCDEFGH.js']) {
+      const sent = await raw(path, 'gzip, br');
+      expect(sent.encoding).toBeUndefined();
+      expect(sent.body.equals(readFileSync(join(fixtureRoot, path)))).toBe(true);
+    }
+    // a picture is neither compressed by the build nor sent compressed
+    expect(existsSync(join(fixtureRoot, 'assets', 'pic.png.gz'))).toBe(false);
+    expect((await raw('/assets/pic.png', 'gzip, br')).encoding).toBeUndefined();
   });
 
   it('answers a picture with its image type and a revalidation tag', async () => {

@@ -1,6 +1,7 @@
 /** A group of planner records with its income and expense sums, and sub-groups by a text key. */
 
 import { type BillRecordBean, BillType } from '../planner_db/bill_record_bean';
+import type { DayTotal } from '../planner_db/bill_record_dao';
 
 export class PlanRecordModel {
   /** Sub-groups by key, in the order the keys first occurred; empty unless a creator fills it. */
@@ -60,4 +61,49 @@ export function groupRecords(
     }
   }
   return groups;
+}
+
+/**
+ * A sum of doubles that carries the rounding error of each addition along (Neumaier's
+ * compensated sum), so that thousands of day sums add up without the error growing with them.
+ */
+class CompensatedSum {
+  private sum = 0;
+  private carry = 0;
+
+  add(value: number): void {
+    const next = this.sum + value;
+    this.carry += Math.abs(this.sum) >= Math.abs(value) ? this.sum - next + value : value - next + this.sum;
+    this.sum = next;
+  }
+
+  get value(): number {
+    return this.sum + this.carry;
+  }
+}
+
+/**
+ * The table's top model from the range's day sums (newest first): the totals of the range, and
+ * one group per period key in the order the keys first occur, each with its period's sums.
+ */
+export function billTable(days: readonly DayTotal[], keyOf: (day: DayTotal) => string): PlanRecordModel {
+  const income = new CompensatedSum();
+  const expense = new CompensatedSum();
+  const periods = new Map<string, { income: CompensatedSum; expense: CompensatedSum }>();
+  for (const day of days) {
+    const key = keyOf(day);
+    let period = periods.get(key);
+    if (!period) {
+      period = { income: new CompensatedSum(), expense: new CompensatedSum() };
+      periods.set(key, period);
+    }
+    period.income.add(day.income);
+    period.expense.add(day.expense);
+    income.add(day.income);
+    expense.add(day.expense);
+  }
+  const model = new PlanRecordModel([], income.value, expense.value);
+  for (const [key, period] of periods)
+    model.groups.set(key, new PlanRecordModel([], period.income.value, period.expense.value));
+  return model;
 }

@@ -34,6 +34,8 @@ export class DatabaseHolder {
   private attempt: Promise<void> | null = null;
   private failed = false;
   private keptAsideFile: string | null = null;
+  private readonly keptAsideListeners = new Set<() => void>();
+  private settling: Promise<boolean> | null = null;
 
   /** `driver` replaces the app's SQLite store (tests); by default the platform's is used. */
   constructor(private readonly driver?: SqliteDriver) {}
@@ -75,6 +77,48 @@ export class DatabaseHolder {
     return this.keptAsideFile;
   }
 
+  /** Calls `listener` when a file is kept aside after the open (by `afterStart`); answers the unsubscribe. */
+  onKeptAside(listener: () => void): () => void {
+    this.keptAsideListeners.add(listener);
+    return () => {
+      this.keptAsideListeners.delete(listener);
+    };
+  }
+
+  /**
+   * The work the open leaves for later, for the start-up to call once the home tab shows; it
+   * runs once. Each step waits for `idle` (a moment the page has nothing else to do): first a
+   * warm-up of the first insert and range query, then the full check of the file, which the
+   * open did only as far as its header and schema. A damaged file is then kept aside, the app
+   * goes on with a new empty one, and the listeners of `onKeptAside` are told. Answers whether
+   * that happened; a failed step is logged and ends the work. Before the open it does nothing.
+   */
+  afterStart(idle: () => Promise<void> = whenIdle): Promise<boolean> {
+    const database = this.database;
+    if (!database) return Promise.resolve(false);
+    this.settling ??= (async () => {
+      try {
+        await idle();
+        // only a matter of speed: a warm-up that could not run is no reason to skip the check
+        const today = new Date();
+        today.setHours(0, 0, 0, 0);
+        await database.billRecordDao
+          .warmUp(today.getTime())
+          .catch((error: unknown) => console.error('no warm-up', error));
+        await idle();
+        const kept = await database.verify();
+        if (kept === null) return false;
+        this.keptAsideFile = kept;
+        for (const listener of [...this.keptAsideListeners]) listener();
+        return true;
+      } catch (error) {
+        console.error('planner database not checked', error);
+        return false;
+      }
+    })();
+    return this.settling;
+  }
+
   /** The open database; using it before `initDB` completed is a programming error. */
   get appDatabase(): AppDatabase {
     if (!this.database) throw new Error('The planner database is not open yet: await DBUtils.initDB() first');
@@ -91,13 +135,7 @@ export class DatabaseHolder {
       const database = await AppDatabase.databaseBuilder(DATABASE_NAME, this.driver)
         .addMigrations([])
         .build();
-      try {
-        this.keptAsideFile = await keptAsideFile(database);
-      } catch (error) {
-        // the file is let go of, so that the next attempt can open it
-        await database.connection.close().catch(() => {});
-        throw error;
-      }
+      this.keptAsideFile = database.keptAside;
       this.database = database;
     } catch (error) {
       throw new DBInitError(failureKind(error), error);
@@ -105,15 +143,11 @@ export class DatabaseHolder {
   }
 }
 
-/** Asks the store whether this open moved a damaged file aside; a store that cannot tell kept nothing. */
-async function keptAsideFile(database: AppDatabase): Promise<string | null> {
-  try {
-    const [row] = await database.connection.all('SELECT kept_aside_file() AS name');
-    return typeof row?.name === 'string' ? row.name : null;
-  } catch (error) {
-    if (error instanceof SqliteError && error.code === 'sqlite') return null;
-    throw error;
-  }
+/** A moment the page is idle (the next frame's idle time where the browser tells it). */
+function whenIdle(): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: object) => number })
+    .requestIdleCallback;
+  return new Promise((resume) => (idle ? idle(() => resume(), { timeout: 2000 }) : setTimeout(resume, 0)));
 }
 
 function failureKind(error: unknown): DBInitFailure {

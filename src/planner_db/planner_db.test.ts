@@ -7,7 +7,7 @@ import {
   type SqlValue,
 } from '../platform/sqlite';
 import { createMemoryDriver, type MemoryDriver } from '../platform/sqlite/memory';
-import { AppDatabase, CREATE_TABLE_STATEMENTS, DATABASE_NAME } from './app_database';
+import { AppDatabase, CREATE_TABLE_STATEMENTS, DATABASE_NAME, DAY_TOTALS_TABLE } from './app_database';
 import { BillRecordBean } from './bill_record_bean';
 import { DatabaseHolder, DBInitError } from './db_utils';
 
@@ -24,8 +24,18 @@ async function withRaw<T>(driver: SqliteDriver, use: (db: SqliteDatabase) => Pro
   }
 }
 
+/** The tables of the records (the day sums, derived from them, are looked at on their own). */
 const tables = (db: SqliteDatabase) =>
-  db.all("SELECT name, sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+  db.all(
+    `SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name != '${DAY_TOTALS_TABLE}' ORDER BY rowid`,
+  );
+const dayTotals = (db: SqliteDatabase) =>
+  db.all(`SELECT createTime, income, expense, records FROM ${DAY_TOTALS_TABLE} ORDER BY createTime`);
+/** The day sums counted from the records themselves. */
+const countedDays = (db: SqliteDatabase) =>
+  db.all(`SELECT createTime, total(CASE type WHEN 1 THEN money END) AS income,
+    total(CASE type WHEN 2 THEN money END) AS expense, count(*) AS records
+    FROM BillRecordBean GROUP BY createTime ORDER BY createTime`);
 const indexes = (db: SqliteDatabase) =>
   db.all("SELECT name, tbl_name AS tableName FROM sqlite_master WHERE type = 'index' ORDER BY name");
 const TIME_INDEX = { name: 'index_BillRecordBean_createTime', tableName: 'BillRecordBean' };
@@ -94,7 +104,72 @@ describe('opening the planner database', () => {
     expect(await tables(again.connection)).toEqual(before);
   });
 
-  it('makes a new file in one transaction sent as one call after a single look at the file', async () => {
+  it('keeps one row of sums per day in step with every insert, delete and update', async () => {
+    const { database, dao } = await openDao();
+    const db = database.connection;
+    expect(await dayTotals(db)).toEqual([]);
+    for (const [type, money, date] of [
+      [2, 5, '2024-03-01'],
+      [1, 8000.5, '2024-03-01'],
+      [2, 12.34, '2024-03-01'],
+      [2, 0.1, '2024-03-02'],
+      [3, 7, '2024-03-03'],
+    ] as const)
+      await dao.insertRecord(new BillRecordBean(null, type, null, money, day(date)));
+    expect(await dayTotals(db)).toEqual([
+      { createTime: day('2024-03-01'), income: 8000.5, expense: 17.34, records: 3 },
+      { createTime: day('2024-03-02'), income: 0, expense: 0.1, records: 1 },
+      // a record of another kind counts in neither sum, but its day has a row
+      { createTime: day('2024-03-03'), income: 0, expense: 0, records: 1 },
+    ]);
+    // a day emptied goes; a changed day is counted afresh, without a trace of the amount removed
+    await db.run('DELETE FROM BillRecordBean WHERE createTime = ?', [day('2024-03-02')]);
+    await db.run('UPDATE BillRecordBean SET createTime = ?, money = 0.2 WHERE money = 12.34', [
+      day('2024-03-03'),
+    ]);
+    await db.run('DELETE FROM BillRecordBean WHERE money = 5');
+    expect(await dayTotals(db)).toEqual([
+      { createTime: day('2024-03-01'), income: 8000.5, expense: 0, records: 1 },
+      { createTime: day('2024-03-03'), income: 0, expense: 0.2, records: 2 },
+    ]);
+    expect(await dayTotals(db)).toEqual(await countedDays(db));
+    // a failed insert leaves the sums as they were
+    const [stored] = await dao.findRecordsByCreateTime(day('2024-03-01'), day('2024-03-01'));
+    await expect(dao.insertRecord(stored)).rejects.toMatchObject({ code: 'sqlite' });
+    expect(await dayTotals(db)).toEqual(await countedDays(db));
+    const sums = await dao.findDayTotalsByCreateTime(day('2024-03-01'), day('2024-03-03'));
+    expect(sums).toEqual([
+      { createTime: day('2024-03-03'), income: 0, expense: 0.2 },
+      { createTime: day('2024-03-01'), income: 8000.5, expense: 0 },
+    ]);
+  });
+
+  it.each([
+    ['made before the day sums', ['BillDayTotal']],
+    ['whose day sums lost a trigger', ['BillDayTotal_delete']],
+  ])('counts the day sums afresh in a file %s, once', async (_, missing) => {
+    const driver = createMemoryDriver();
+    const first = await AppDatabase.databaseBuilder(DATABASE_NAME, driver).build();
+    for (const [type, money, date] of [
+      [2, 5, '2024-03-01'],
+      [1, 8000.5, '2024-03-01'],
+      [2, 1, '2024-04-02'],
+    ] as const)
+      await first.billRecordDao.insertRecord(new BillRecordBean(null, type, null, money, day(date)));
+    for (const name of missing)
+      await first.connection.exec(name === DAY_TOTALS_TABLE ? `DROP TABLE ${name}` : `DROP TRIGGER ${name}`);
+    await first.connection.exec(`UPDATE ${DAY_TOTALS_TABLE} SET income = 99`).catch(() => {});
+    await first.connection.close();
+
+    const { connection, billRecordDao } = await AppDatabase.databaseBuilder(DATABASE_NAME, driver).build();
+    expect(await dayTotals(connection)).toEqual(await countedDays(connection));
+    expect(await dayTotals(connection)).toHaveLength(2);
+    await billRecordDao.deleteRecord(new BillRecordBean(3, 2, null, 1, day('2024-04-02')));
+    expect(await dayTotals(connection)).toEqual(await countedDays(connection));
+    expect(await dayTotals(connection)).toHaveLength(1);
+  });
+
+  it('makes a new file in one transaction sent as one call after one batch of questions', async () => {
     const memory = createMemoryDriver();
     const calls: string[] = [];
     const counting: SqliteDriver = {
@@ -116,7 +191,8 @@ describe('opening the planner database', () => {
       },
     };
     const { connection } = await AppDatabase.databaseBuilder(DATABASE_NAME, counting).build();
-    expect(calls).toEqual(['exec PRAGMA foreign_keys = ON', 'all', 'exec BEGIN EXCLUSIVE']);
+    // the look at the file and the question whether the store kept a damaged one aside
+    expect(calls).toEqual(['exec PRAGMA foreign_keys = ON', 'all', 'all', 'exec BEGIN EXCLUSIVE']);
     expect((await tables(connection)).map((t) => t.name)).toEqual([
       'MoodRecordBean',
       'SleepRecordBean',
@@ -128,7 +204,7 @@ describe('opening the planner database', () => {
     // a later start only configures the connection and looks
     calls.length = 0;
     await AppDatabase.databaseBuilder(DATABASE_NAME, counting).build();
-    expect(calls).toEqual(['exec PRAGMA foreign_keys = ON', 'all']);
+    expect(calls).toEqual(['exec PRAGMA foreign_keys = ON', 'all', 'all']);
   });
 
   it('creates nothing in a file that is already at version 1', async () => {
@@ -236,6 +312,25 @@ describe('BillRecordDao', () => {
     // a record that was never stored has no row to delete
     await dao.deleteRecord(new BillRecordBean(null, 2, 'a', 1, day('2024-03-02')));
     expect(await dao.findRecordsByCreateTime(day('2024-03-02'), day('2024-03-02'))).toHaveLength(2);
+  });
+
+  it('warms up without a trace, and not at all inside an open transaction', async () => {
+    const { dao, database } = await openDao();
+    const db = database.connection;
+    await dao.insertRecord(new BillRecordBean(null, 2, 'a', 1, day('2024-03-02')));
+    const before = [await db.all('SELECT * FROM BillRecordBean'), await dayTotals(db)];
+    await dao.warmUp(day('2024-03-02'));
+    expect([await db.all('SELECT * FROM BillRecordBean'), await dayTotals(db)]).toEqual(before);
+    await db.exec('BEGIN');
+    await dao.insertRecord(new BillRecordBean(null, 2, 'b', 1, day('2024-03-02')));
+    await expect(dao.warmUp(day('2024-03-02'))).rejects.toMatchObject({ code: 'sqlite' });
+    await expect(dao.warmUp(Number.NaN)).rejects.toBeInstanceOf(RangeError);
+    await db.exec('COMMIT');
+    expect((await dao.findRecordsByCreateTime(0, day('2030-01-01'))).map((r) => r.content).sort()).toEqual([
+      'a',
+      'b',
+    ]);
+    expect(await dayTotals(db)).toEqual(await countedDays(db));
   });
 
   it('aborts an insert that conflicts on its id with the SQLite error', async () => {

@@ -4,6 +4,7 @@
  * hook waits for that open, and starts one itself only when nothing has started it yet.
  */
 
+import { billTable } from '../planner/plan_record_model';
 import { BillRecordBean } from '../planner_db/bill_record_bean';
 import { insertStatement } from '../planner_db/bill_record_dao';
 import { DBInitError, DBUtils } from '../planner_db/db_utils';
@@ -17,6 +18,8 @@ export interface PlannerDbTestHook {
   /** Stores many records in one transaction (filling large months quickly): all of them, or none. */
   insertMany(records: Omit<BillRecordBean, 'id'>[]): Promise<void>;
   find(start: number, end: number): Promise<BillRecordBean[]>;
+  /** The bill manager's table of [start, end] by local month or year, as its rows (key, income, expense). */
+  billTable(start: number, end: number, by: 'month' | 'year'): Promise<[string, number, number][]>;
   remove(id: number): Promise<void>;
   /** Holds back the app's next inserts until `releaseInserts` (to see the screen while one is pending). */
   holdInserts(): void;
@@ -54,6 +57,14 @@ export function installPlannerDbHook(): void {
     },
     find: async (start, end) =>
       (await DBUtils.billRecordDao.findRecordsByCreateTime(start, end)).map((record) => ({ ...record })),
+    async billTable(start, end, by) {
+      const days = await DBUtils.billRecordDao.findDayTotalsByCreateTime(start, end);
+      const key =
+        by === 'month'
+          ? (day: { createTime: number }) => `${new Date(day.createTime).getMonth() + 1}月`
+          : (day: { createTime: number }) => `${new Date(day.createTime).getFullYear()}年`;
+      return [...billTable(days, key).groups].map(([k, g]) => [k, g.income, g.expense]);
+    },
     remove: (id) => DBUtils.billRecordDao.deleteRecord(new BillRecordBean(id, 0, null, 0, 0)),
     holdInserts() {
       const dao = DBUtils.billRecordDao;

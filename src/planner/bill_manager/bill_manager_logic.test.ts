@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { daoWith, expense, income, memoryDao } from '../../../test/planner_records';
 import { DoubleExtension } from '../../kit/utils/double_extension';
+import { BillRecordBean } from '../../planner_db/bill_record_bean';
 import type { BillRecordDao } from '../../planner_db/bill_record_dao';
 import { Toast } from '../../platform/overlay';
 import { localMidnight } from '../plan_dates';
-import type { PlanRecordModel } from '../plan_record_model';
+import { groupRecords, PlanRecordModel } from '../plan_record_model';
 import {
   BillManagerLogic,
   initialSelectedDate,
   kBillLoadFailed,
   kIdTabIndexChanged,
+  monthKey,
+  yearKey,
 } from './bill_manager_logic';
 
 const money = DoubleExtension.toFormatTenThousand;
@@ -49,8 +52,49 @@ describe('BillManagerLogic', () => {
       ['2023年', '100.00', '31.00', '69.00'],
       ['2000年', '1.00', '0.00', '1.00'],
     ]);
-    // each row keeps its own records
-    expect(logic.monthModel!.groups.get('12月')!.records.map((r) => r.content)).toEqual(['年末']);
+  });
+
+  it('gives the figures that adding up every record gives, to the cent, and follows deletes', async () => {
+    // a pseudo-random year of cent amounts, many on one day, some days deleted again
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed;
+    };
+    const dao = await memoryDao();
+    for (let i = 0; i < 1500; i++) {
+      const date = localMidnight(2022 + (next() % 3), 1 + (next() % 12), 1 + (next() % 28)).getTime();
+      const cents = next() % 5_000_000;
+      await dao.insertRecord(new BillRecordBean(null, 1 + (next() % 2), null, cents / 100, date));
+    }
+    const all = await dao.findRecordsByCreateTime(0, localMidnight(2051, 1, 1).getTime());
+    for (const record of all.filter((_, i) => i % 7 === 0)) await dao.deleteRecord(record);
+    const left = await dao.findRecordsByCreateTime(0, localMidnight(2051, 1, 1).getTime());
+
+    // what the page showed when it added up the records themselves, in query order
+    const byRecords = (from: number, to: number, keyOf: (r: BillRecordBean) => string) => {
+      const records = left.filter((r) => r.createTime >= from && r.createTime < to);
+      const model = PlanRecordModel.of(records);
+      model.groups = groupRecords(records, keyOf);
+      return model;
+    };
+    const logic = await opened(dao, 2023);
+    const year2023 = byRecords(
+      localMidnight(2023, 1, 1).getTime(),
+      localMidnight(2024, 1, 1).getTime(),
+      monthKey,
+    );
+    const every = byRecords(
+      localMidnight(2000, 1, 1).getTime(),
+      localMidnight(2051, 1, 1).getTime(),
+      yearKey,
+    );
+    const header = (m: PlanRecordModel | null) => [money(m!.income), money(m!.expense), money(m!.balance)];
+    expect(table(logic.monthModel)).toEqual(table(year2023));
+    expect(header(logic.monthModel)).toEqual(header(year2023));
+    expect(table(logic.yearModel)).toEqual(table(every));
+    expect(header(logic.yearModel)).toEqual(header(every));
+    expect(table(logic.monthModel)).toHaveLength(12);
   });
 
   it('shows balances in 万 with their sign, and exactly 10,000 in the plain form', async () => {
@@ -71,9 +115,9 @@ describe('BillManagerLogic', () => {
     let queries = 0;
     const dao = {
       ...base,
-      findRecordsByCreateTime: (s: number, e: number) => {
+      findDayTotalsByCreateTime: (s: number, e: number) => {
         queries++;
-        return base.findRecordsByCreateTime(s, e);
+        return base.findDayTotalsByCreateTime(s, e);
       },
     } as BillRecordDao;
     const logic = await opened(dao, 2023);
@@ -102,7 +146,7 @@ describe('BillManagerLogic', () => {
       localMidnight(2023, 1, 1),
       () =>
         ({
-          findRecordsByCreateTime: () => Promise.reject(new Error('disk I/O error')),
+          findDayTotalsByCreateTime: () => Promise.reject(new Error('disk I/O error')),
         }) as unknown as BillRecordDao,
     );
     expect(await failing.onGetMonthData()).toBe(false);

@@ -2,15 +2,19 @@
  * The bill manager's logic: the month bill (one row per month of the chosen year) and the year
  * bill (one row per year from 2000 to 2050), each a `PlanRecordModel` whose groups are the rows.
  * Each opening queries afresh; the page does not follow later changes.
+ *
+ * The tables show only sums, so they are built from the database's per-day sums of the range
+ * (`findDayTotalsByCreateTime`, one row a day) rather than from every record: the models carry
+ * the sums and no records.
  */
 
 import { MyToast } from '../../kit/utils/my_toast';
 import type { BillRecordBean } from '../../planner_db/bill_record_bean';
-import type { BillRecordDao } from '../../planner_db/bill_record_dao';
+import type { BillRecordDao, DayTotal } from '../../planner_db/bill_record_dao';
 import { DBUtils } from '../../planner_db/db_utils';
 import { Controller } from '../../platform/registry';
-import { type CreateTimeRange, keyByRecordDay, localMidnight, rangeUntil, yearRange } from '../plan_dates';
-import { groupRecords, PlanRecordModel } from '../plan_record_model';
+import { type CreateTimeRange, localMidnight, rangeUntil, recordDay, yearRange } from '../plan_dates';
+import { billTable, type PlanRecordModel } from '../plan_record_model';
 import { openYearMonthPicker } from '../widgets/year_month_picker';
 
 export const kIdTabIndexChanged = 'idTabIndexChanged';
@@ -22,10 +26,13 @@ function allYearsRange(): CreateTimeRange {
   return rangeUntil(localMidnight(2000, 1, 1), localMidnight(2051, 1, 1));
 }
 
-/** "1月" … "12月" of the local month of a record's day. */
-const monthKey = (day: Date): string => `${day.getMonth() + 1}月`;
-/** "2023年" of the local year of a record's day. */
-const yearKey = (day: Date): string => `${day.getFullYear()}年`;
+/** What a period key is formed from: a record's or a day's creation time. */
+type Dated = Pick<BillRecordBean, 'createTime'>;
+
+/** "1月" … "12月" of the local month of the day a record (or a day's sums) reads as. */
+export const monthKey = (record: Dated): string => `${recordDay(record.createTime).getMonth() + 1}月`;
+/** "2023年" of the local year of the day a record (or a day's sums) reads as. */
+export const yearKey = (record: Dated): string => `${recordDay(record.createTime).getFullYear()}年`;
 
 /** The route argument: a date when one is given, else now. */
 export function initialSelectedDate(argument: unknown): Date {
@@ -102,26 +109,23 @@ export class BillManagerLogic extends Controller {
   }
 
   /**
-   * Queries the range (newest first) into a top model with the range's totals and one group per
-   * period key of the records' days. A failed query leaves the models as they were and says so.
+   * Queries the range's day sums (newest first) into a top model with the range's totals and one
+   * group per period key. A failed query leaves the models as they were and says so.
    */
   private async load(
     { start, end }: CreateTimeRange,
-    keyOf: (day: Date) => string,
+    keyOf: (day: Dated) => string,
     current: () => boolean,
   ): Promise<PlanRecordModel | null> {
-    let records: BillRecordBean[];
+    let days: DayTotal[];
     try {
-      records = (await this.dao().findRecordsByCreateTime(start, end)) ?? [];
+      days = (await this.dao().findDayTotalsByCreateTime(start, end)) ?? [];
     } catch (error) {
       console.error('bill table not loaded', error);
       if (current() && !this.isClosed) MyToast.show(kBillLoadFailed);
       return null;
     }
     if (!current() || this.isClosed) return null;
-    const model = PlanRecordModel.of(records);
-    const key = keyByRecordDay(keyOf);
-    model.groups = groupRecords(records, (record) => key(record.createTime));
-    return model;
+    return billTable(days, keyOf);
   }
 }

@@ -5,7 +5,7 @@
  */
 
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { DoubleExtension } from '../../kit/utils/double_extension';
 import { DraggableViewWidget } from '../../kit/widgets/draggable_view_widget';
 import { type BillRecordBean, BillType } from '../../planner_db/bill_record_bean';
@@ -66,7 +66,7 @@ export function PlanView({ page }: { page: PlanPage }) {
           <EntryButton text="账单管理" onTap={() => logic.doClickBillManager()} />
           <EntryButton text="预算管理" onTap={() => logic.doClickBudgetManager()} />
         </div>
-        <KeptAsideNotice />
+        <KeptAsideNotice logic={logic} />
       </div>
       <RecordList logic={logic} />
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
@@ -172,9 +172,20 @@ function Statistics({ logic }: { logic: PlanLogic }) {
   );
 }
 
-/** Stays until read when this start found the records unreadable and kept the file aside. */
-function KeptAsideNotice() {
+/**
+ * Stays until read when this start found the records unreadable and kept the file aside; the
+ * full check after start-up may find that later, and then the month is read again from the new file.
+ */
+function KeptAsideNotice({ logic }: { logic: PlanLogic }) {
   const [shown, setShown] = useState(() => DBUtils.keptAside !== null);
+  useEffect(
+    () =>
+      DBUtils.onKeptAside(() => {
+        setShown(true);
+        void logic.onGetMonthData();
+      }),
+    [logic],
+  );
   if (!shown) return null;
   return (
     <div

@@ -80,6 +80,10 @@ export class EngineConnection implements SqliteDatabase {
     return (await this.request({ op: 'transaction', statements: checked })) as RunResult[];
   }
 
+  async verify(): Promise<string | null> {
+    return ((await this.request({ op: 'verify' })) as { keptAside: string | null }).keptAside;
+  }
+
   async close(): Promise<void> {
     if (this.failure) return;
     await this.request({ op: 'close' });

@@ -14,6 +14,12 @@ export interface OpenedFile {
   db: Database;
   /** Called after the connection is closed (lets the store hand the file to the next holder). */
   release?: () => void;
+  /**
+   * Reads the whole file for damage, which the open checked only as far as its header and
+   * schema. Answers the database to go on with: the same one when it is sound; a new empty file
+   * when it was damaged and has been kept aside (`keptAside` names where).
+   */
+  verify?: () => Promise<{ db: Database; keptAside: string | null }>;
 }
 
 /** Opens (creating when missing) the file at `path`; throws `SqliteError` for busy or unavailable storage. */
@@ -62,6 +68,16 @@ export class SqliteEngine {
         return this.runTransaction(request.statements);
       case 'all':
         return this.withStatement(request.sql, request.params, (stmt) => readRows(this.opened(), stmt));
+      case 'verify': {
+        const file = this.opened();
+        if (!file.verify) return { keptAside: null };
+        const { db, keptAside } = await file.verify();
+        if (db !== file.db) {
+          file.db = db;
+          file.db.exec('PRAGMA locking_mode = EXCLUSIVE');
+        }
+        return { keptAside };
+      }
       case 'close': {
         const file = this.file;
         this.file = null;

@@ -8,6 +8,7 @@ export type EngineRequest =
   | { id: number; op: 'run'; sql: string; params: SqlValue[] }
   | { id: number; op: 'all'; sql: string; params: SqlValue[] }
   | { id: number; op: 'transaction'; statements: { sql: string; params: SqlValue[] }[] }
+  | { id: number; op: 'verify' }
   | { id: number; op: 'close' };
 
 /** The answer of a query: its column names once, then one array of values per row. */
@@ -16,7 +17,8 @@ export interface RowSet {
   rows: SqlValue[][];
 }
 
-export type EngineResult = null | { changes: number } | { changes: number }[] | RowSet;
+export type EngineResult =
+  null | { changes: number } | { changes: number }[] | RowSet | { keptAside: string | null };
 
 export interface EngineErrorInfo {
   code: SqliteErrorCode;

@@ -1,5 +1,8 @@
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
+import { SqliteEngine } from './engine';
 import { createMemoryDriver } from './memory';
+import type { EngineResponse } from './protocol';
 import { SqliteError, type SqlValue } from './types';
 
 async function freshTable() {
@@ -190,5 +193,49 @@ describe('a batch in one transaction', () => {
     expect((await failure(db.transaction([insert(2)]))).code).toBe('misuse');
     await db.exec('COMMIT');
     expect(await db.all('SELECT n FROM t')).toEqual([{ n: 1 }]);
+  });
+});
+
+describe('the full check of a file', () => {
+  it('goes on with the file the store answers, in the order of the calls, and answers where the old one went', async () => {
+    const sqlite3 = await (
+      (await import('@sqlite.org/sqlite-wasm')).default as (options?: object) => Promise<Sqlite3Static>
+    )({ print: () => {}, printErr: () => {} });
+    const fresh = () => new sqlite3.oo1.DB(':memory:', 'c');
+    const damaged = fresh();
+    damaged.exec('CREATE TABLE t (n); INSERT INTO t VALUES (1)');
+    const verdicts = ['kept-aside/t.damaged', null];
+    const answers: EngineResponse[] = [];
+    const engine = new SqliteEngine(
+      async () => ({
+        sqlite3,
+        db: damaged,
+        verify: async () => {
+          const kept = verdicts.shift() ?? null;
+          return kept === null ? { db: damaged, keptAside: null } : { db: fresh(), keptAside: kept };
+        },
+      }),
+      (response) => answers.push(response),
+    );
+    // issued together: the query before the check reads the old file, the one after the new
+    const count = "SELECT count(*) AS c FROM sqlite_master WHERE name = 't'";
+    engine.receive({ id: 1, op: 'open', path: '/t.db' });
+    engine.receive({ id: 2, op: 'all', sql: count, params: [] });
+    engine.receive({ id: 3, op: 'verify' });
+    engine.receive({ id: 4, op: 'all', sql: count, params: [] });
+    engine.receive({ id: 5, op: 'verify' });
+    await expect.poll(() => answers.length).toBe(5);
+    expect(answers.map((a) => (a.ok ? a.result : a.error))).toEqual([
+      null,
+      { columns: ['c'], rows: [[1]] },
+      { keptAside: 'kept-aside/t.damaged' },
+      { columns: ['c'], rows: [[0]] },
+      { keptAside: null },
+    ]);
+  });
+
+  it('answers null in the memory store, which has no such check', async () => {
+    const { db } = await freshTable();
+    expect(await db.verify?.()).toBeNull();
   });
 });

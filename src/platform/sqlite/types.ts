@@ -71,6 +71,13 @@ export interface SqliteDatabase {
    * later statement runs. Refused (`misuse`) while a transaction begun with `exec` is open.
    */
   transaction(statements: readonly SqlStatement[]): Promise<RunResult[]>;
+  /**
+   * Reads the whole file for damage (an open looks only at its header and schema, to be quick).
+   * A damaged file is kept aside and the connection goes on with a new empty file at the same
+   * path; answers where the file was kept, or null when it was sound. A store whose files
+   * cannot be damaged this way (the memory store) has no such check.
+   */
+  verify?(): Promise<string | null>;
   /** Closes the connection and lets another holder open the file. */
   close(): Promise<void>;
 }

@@ -139,13 +139,17 @@ const unreadable = (error: unknown) => {
   return typeof code === 'number' && ((code & 0xff) === SQLITE_CORRUPT || (code & 0xff) === SQLITE_NOTADB);
 };
 
-/** Opens the file when SQLite can read it and it passes its quick check; null when it is damaged. */
+/**
+ * Opens the file when SQLite can read its header and schema; null when it is damaged. That
+ * first read already fails on a file that is no database or was cut short (its header tells its
+ * length). Damage deeper in the file is found by `damaged`, which reads every page, later.
+ */
 function openIfReadable(pool: Pool, path: string): Database | null {
   let db: Database | null = null;
   try {
     db = new pool.OpfsSAHPoolDb(path);
-    const verdict = db.selectValues('PRAGMA quick_check');
-    if (verdict.length === 1 && verdict[0] === 'ok') return db;
+    db.selectValue('SELECT count(*) FROM sqlite_master');
+    return db;
   } catch (error) {
     if (!unreadable(error)) {
       db?.close();
@@ -158,6 +162,17 @@ function openIfReadable(pool: Pool, path: string): Database | null {
     // a damaged file may refuse even its close; it is set aside next either way
   }
   return null;
+}
+
+/** Whether SQLite's quick check (every page of the file read) finds the open file damaged. */
+function damaged(db: Database): boolean {
+  try {
+    const verdict = db.selectValues('PRAGMA quick_check');
+    return !(verdict.length === 1 && verdict[0] === 'ok');
+  } catch (error) {
+    if (unreadable(error)) return true;
+    throw error;
+  }
 }
 
 interface SyncAccessHandle {
@@ -232,16 +247,36 @@ const engine = new SqliteEngine(
     // a file that does not read as a database is never overwritten: its bytes are kept aside
     // and the app starts on a new empty file, so the user is not locked out
     let keptAside: string | null = await lostFileKeptAside(pool, path);
+    const configured = (db: Database) => {
+      // FULL is SQLite's default; stated here because the resolved-write-is-stored promise rests on it
+      db.exec('PRAGMA synchronous = FULL');
+      // tells the app, on this connection only, where a damaged file was kept (NULL: nowhere)
+      db.createFunction('kept_aside_file', () => keptAside, { arity: 0 });
+      return db;
+    };
     let db = openIfReadable(pool, path);
     if (!db) {
       keptAside = await keepAside(pool, path);
       db = new pool.OpfsSAHPoolDb(path);
     }
-    // FULL is SQLite's default; stated here because the resolved-write-is-stored promise rests on it
-    db.exec('PRAGMA synchronous = FULL');
-    // tells the app, on this connection only, where this open kept a damaged file (NULL: nowhere)
-    db.createFunction('kept_aside_file', () => keptAside, { arity: 0 });
-    return { sqlite3, db };
+    let current = configured(db);
+    // the full check, asked for once the app has started: a damaged file is kept aside as at
+    // the open, and the connection goes on with a new empty file
+    const verify = async () => {
+      if (!damaged(current)) return { db: current, keptAside: null };
+      current.close();
+      let kept: string | null = null;
+      try {
+        kept = await keepAside(pool, path);
+        keptAside = kept;
+      } catch (error) {
+        // not kept: the file stays where it is, and the session goes on with it
+        console.error('damaged database not kept aside', error);
+      }
+      current = configured(new pool.OpfsSAHPoolDb(path));
+      return { db: current, keptAside: kept };
+    };
+    return { sqlite3, db: current, verify };
   },
   (response) => scope.postMessage(response),
 );

@@ -31,6 +31,10 @@ export class QaSplashLogic extends AdBaseController {
   }
 
   private async start(): Promise<void> {
+    // the channel file is read while the database opens, not after it (an answer that is a
+    // failure is met where the ad start-up waits for it)
+    const channel = PqPlugin.getChannel();
+    channel.catch(() => {});
     try {
       await DBUtils.initDB();
     } catch (error) {
@@ -39,12 +43,13 @@ export class QaSplashLogic extends AdBaseController {
       return;
     }
     if (DBUtils.keptAside) MyToast.show(kDamagedDatabaseNotice);
-    void this.initAd().catch((error: unknown) => console.error('ad plug-in not started', error));
+    void this.initAd(channel).catch((error: unknown) => console.error('ad plug-in not started', error));
   }
 
-  async initAd(): Promise<void> {
+  /** `channelFile` is the channel read ahead (by default it is read here). */
+  async initAd(channelFile: Promise<string> = PqPlugin.getChannel()): Promise<void> {
     const accepted = Prefs.getBool(kPrivacyAccept) ?? false;
-    const channel = await PqPlugin.getChannel();
+    const channel = await channelFile;
     const ads = GroMoreUtils.getInstance();
     const realChannel = await ads.getRealChannel();
     const { version } = await PackageInfo.fromPlatform();
@@ -105,9 +110,18 @@ export class QaSplashLogic extends AdBaseController {
       onShow: () => {},
       onFinished: () => {
         if (Nav.currentRoute !== kMainRoute) void Nav.offAllNamed(kMainRoute);
+        void afterHomeShown();
       },
     });
   }
+}
+
+/**
+ * The database's work left for when the home tab shows (in idle time: a warm-up, the full check
+ * of the file); a damaged file found then is kept aside with the same notice as at the open.
+ */
+async function afterHomeShown(): Promise<void> {
+  if (await DBUtils.afterStart()) MyToast.show(kDamagedDatabaseNotice);
 }
 
 function logFailure(error: unknown): void {

@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+
+export function compressFolder(dir: string): number;
+export function precompress(): Plugin;
