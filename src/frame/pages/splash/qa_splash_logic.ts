@@ -65,15 +65,24 @@ export class QaSplashLogic extends AdBaseController {
       .catch(logFailure);
   }
 
-  async onStartOver(): Promise<void> {
+  /** The ad plug-in's project settings become the app's configuration. */
+  private setUpConfig(): void {
     GlobalConfig.config.setupConfig(GroMoreUtils.getInstance().projectConfig);
+  }
+
+  /** The configuration, then the channel the plug-in answers for this install. */
+  private async setUpConfigAndChannel(): Promise<void> {
+    this.setUpConfig();
     currentChannel.value = await GroMoreUtils.getInstance().getVariableChannel();
+  }
+
+  async onStartOver(): Promise<void> {
+    await this.setUpConfigAndChannel();
     await this.toNextPage();
   }
 
   async onShowPrivacy(): Promise<void> {
-    GlobalConfig.config.setupConfig(GroMoreUtils.getInstance().projectConfig);
-    currentChannel.value = await GroMoreUtils.getInstance().getVariableChannel();
+    await this.setUpConfigAndChannel();
     await AdUtil.getInstance().loadUserRole();
     await this.onShowPrivacyDialog();
   }
@@ -100,7 +109,7 @@ export class QaSplashLogic extends AdBaseController {
   }
 
   async toNextPage(): Promise<void> {
-    GlobalConfig.config.setupConfig(GroMoreUtils.getInstance().projectConfig);
+    this.setUpConfig();
     await AdUtil.getInstance().loadUserRole();
     if (GlobalConfig.config.aliMobileOneClickLoginKey !== '') {
       void AliAuthUtils.onInit().catch(logFailure);
