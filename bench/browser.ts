@@ -19,6 +19,9 @@ export const device = {
   hasTouch: true,
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
+  // the benchmarks drive and time the pages with scripts of their own (string predicates, workers
+  // made from text, floor pages), which the page's Content-Security-Policy would refuse
+  bypassCSP: true,
 };
 
 /** Builds the app into a fresh scratch folder; `remove()` deletes it. */

@@ -37,7 +37,7 @@ const CASES: Case[] = [
   {
     name: 'mixed',
     keys: '( 12.5 + 3.75 ) × 2 x^y 3 ÷ ( sin ( 0.5 ) + 1.25 ) - √x 16 + log 7.25 =',
-    mathjs: '((12.5 + 3.75) * 2) ^ 3 / (sin(0.5) + 1.25) - sqrt(16) + log(7.25)',
+    mathjs: '(12.5 + 3.75) * 2 ^ 3 / (sin(0.5) + 1.25) - sqrt(16) + log(7.25)',
     peer: create(all, { number: 'number' }),
     peerName: 'mathjs (doubles)',
     digits: 15,

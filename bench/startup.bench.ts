@@ -42,7 +42,7 @@ const DATABASE_FLOOR = 'bench-database-floor.html';
  */
 function databaseFloorPage(dist: string): string {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const head = /<script>([^<]*__earlyDatabaseWorker[^<]*)<\/script>/.exec(html)?.[1];
+  const head = /<script[^>]*>([^<]*__earlyDatabaseWorker[^<]*)<\/script>/.exec(html)?.[1];
   if (!head) throw new Error('The built page starts no database worker');
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>floor</title>
     <script>${head}</script><script>
