@@ -57,6 +57,9 @@ test('on the ads page: a feed card sizes its slot, a rewarded video grants its r
   await page.clock.install();
   await boot(page, { behaviors: { splash: 'close-at-once', interstitial: 'close-at-once' } });
   await expect(page.locator('[data-route="/main"]')).toBeAttached();
+  // the shell's start-up interstitial has come and gone before this page's ads are switched on,
+  // or it would open over the demo page
+  await expect.poll(() => adEvents(page)).toContain('interstitialType onClose');
   await page.evaluate(() => {
     const ads = window.__host!.ads;
     ads.setBehavior('interstitial', 'show');
