@@ -6,40 +6,29 @@
  */
 
 import type { Plugin } from 'vite';
+import { builtPagePlugin } from '../built_page_plugin';
 import { type ChunkImports, kChunkImportsId } from './chunk_retry';
 
 export function chunkImports(): Plugin {
-  let base = '/';
-  return {
-    name: 'chunk-imports',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        if (!context.bundle) return;
-        const entries = new Set<string>();
-        for (const output of Object.values(context.bundle)) {
-          if (output.type === 'chunk' && output.isEntry) entries.add(output.fileName);
-        }
-        const chunks: ChunkImports = {};
-        for (const output of Object.values(context.bundle)) {
-          if (output.type !== 'chunk') continue;
-          const imported = output.imports.filter((file) => !entries.has(file)).map((file) => base + file);
-          if (imported.length > 0) chunks[base + output.fileName] = imported;
-        }
-        // "<" never appears in a file name, so the block cannot end early
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'application/json', id: kChunkImportsId },
-            children: JSON.stringify(chunks),
-            injectTo: 'body',
-          },
-        ];
+  return builtPagePlugin('chunk-imports', (bundle, base) => {
+    const entries = new Set<string>();
+    for (const output of Object.values(bundle)) {
+      if (output.type === 'chunk' && output.isEntry) entries.add(output.fileName);
+    }
+    const chunks: ChunkImports = {};
+    for (const output of Object.values(bundle)) {
+      if (output.type !== 'chunk') continue;
+      const imported = output.imports.filter((file) => !entries.has(file)).map((file) => base + file);
+      if (imported.length > 0) chunks[base + output.fileName] = imported;
+    }
+    // "<" never appears in a file name, so the block cannot end early
+    return [
+      {
+        tag: 'script',
+        attrs: { type: 'application/json', id: kChunkImportsId },
+        children: JSON.stringify(chunks),
+        injectTo: 'body',
       },
-    },
-  };
+    ];
+  });
 }

@@ -9,32 +9,19 @@
  */
 
 import type { Plugin } from 'vite';
+import { builtPagePlugin } from '../built_page_plugin';
 
 /** The global the page's head leaves the worker in; browser.ts reads it. */
 export const EARLY_WORKER_GLOBAL = '__earlyDatabaseWorker';
 
 export function earlyDatabaseWorker(): Plugin {
-  let base = '/';
-  return {
-    name: 'early-database-worker',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        if (!context.bundle) return;
-        const workers = Object.keys(context.bundle).filter((file) => /(^|\/)worker-[\w-]+\.js$/.test(file));
-        if (workers.length !== 1)
-          throw new Error(
-            `Expected one database worker in the build, found: ${workers.join(', ') || 'none'}`,
-          );
-        const worker = JSON.stringify(base + workers[0]);
-        // a load error before the app listens is kept on the worker for the app to report
-        const code = `(function(){var w;try{w=new Worker(${worker},{type:"module",name:"sqlite"})}catch(e){return}w.onerror=function(e){e.preventDefault();w.earlyFailure=e.message||"load error"};window.${EARLY_WORKER_GLOBAL}=w})()`;
-        return [{ tag: 'script', children: code, injectTo: 'head-prepend' }];
-      },
-    },
-  };
+  return builtPagePlugin('early-database-worker', (bundle, base) => {
+    const workers = Object.keys(bundle).filter((file) => /(^|\/)worker-[\w-]+\.js$/.test(file));
+    if (workers.length !== 1)
+      throw new Error(`Expected one database worker in the build, found: ${workers.join(', ') || 'none'}`);
+    const worker = JSON.stringify(base + workers[0]);
+    // a load error before the app listens is kept on the worker for the app to report
+    const code = `(function(){var w;try{w=new Worker(${worker},{type:"module",name:"sqlite"})}catch(e){return}w.onerror=function(e){e.preventDefault();w.earlyFailure=e.message||"load error"};window.${EARLY_WORKER_GLOBAL}=w})()`;
+    return [{ tag: 'script', children: code, injectTo: 'head-prepend' }];
+  });
 }
